@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Ad network ids default to the network's public test ids; a release build sets the real ones
+// through the environment at build time.
+const env = process.env;
+const androidAdAppId = env.WORDMERE_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const iosAdAppId = env.WORDMERE_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+const config: ExpoConfig = {
+  name: 'Wordmere',
+  slug: 'wordmere',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.brenmoor.lexwell',
+    edgeToEdgeEnabled: true,
+  },
+  ios: {
+    bundleIdentifier: 'com.brenmoor.lexwell',
+    supportsTablet: true,
+  },
+  web: {
+    name: 'Wordmere',
+    shortName: 'Wordmere',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-status-bar',
+    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+  ],
+  extra: {
+    appOpenAdUnitIdAndroid: env.WORDMERE_APP_OPEN_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/9257395921',
+    appOpenAdUnitIdIos: env.WORDMERE_APP_OPEN_UNIT_IOS ?? 'ca-app-pub-3940256099942544/5575463023',
+    adsStartTimeoutMs: Number(env.WORDMERE_ADS_START_TIMEOUT_MS ?? 10000),
+    appStoreId: env.WORDMERE_APP_STORE_ID ?? '6450000000',
+    playStoreHost: env.WORDMERE_PLAY_STORE_HOST ?? 'play.google.com',
+    appStoreHost: env.WORDMERE_APP_STORE_HOST ?? 'apps.apple.com',
+  },
+};
+
+export default config;
