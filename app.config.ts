@@ -14,7 +14,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.brenmoor.lexwell',
-    edgeToEdgeEnabled: true,
   },
   ios: {
     bundleIdentifier: 'com.brenmoor.lexwell',

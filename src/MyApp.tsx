@@ -1,0 +1,102 @@
+import { DefaultTheme, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
+import {
+  defaultFactories,
+  StateProviders,
+  type StateFactories,
+  useAppLocaleProvider,
+  useOnboardingProvider,
+  useThemeModeNotifier,
+} from './providers/StateProviders';
+import type { RootStackParamList } from './screens/routes';
+import { FavoritesPage } from './screens/FavoritesPage';
+import { InitializeScreen } from './screens/InitializeScreen';
+import { OnBoardingScreen } from './screens/OnBoardingScreen';
+import { RecentScreen } from './screens/RecentScreen';
+import { SearchResultScreen } from './screens/SearchResultScreen';
+import { SearchScreen } from './screens/SearchScreen';
+import { SettingPage } from './screens/SettingPage';
+import type { AppTheme } from './styles/theme';
+import { UnitsProvider } from './styles/kValues';
+
+export const kAppTitle = 'Wordmere';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  const { isOnboardingComplete } = useOnboardingProvider();
+  return isOnboardingComplete ? <SearchScreen /> : <OnBoardingScreen />;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBar.backgroundColor,
+      text: theme.iconColor,
+    },
+  };
+}
+
+function AppFrame() {
+  const { currentTheme } = useThemeModeNotifier();
+  const { locale } = useAppLocaleProvider();
+  const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
+  const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
+  return (
+    <PaperProvider theme={currentTheme}>
+      <LocalizationsProvider value={localizations}>
+        <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => kAppTitle }}>
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: currentTheme.scaffoldBackgroundColor } }}
+          >
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Initialize" component={InitializeScreen} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="Search" component={SearchScreen} />
+            <Stack.Screen name="SearchResult" component={SearchResultScreen} />
+            <Stack.Screen name="Recent" component={RecentScreen} />
+            <Stack.Screen name="Favorites" component={FavoritesPage} />
+            <Stack.Screen name="Settings" component={SettingPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationsProvider>
+    </PaperProvider>
+  );
+}
+
+export type MyAppProps = {
+  isDarkMode: boolean;
+  isReverseMode: boolean;
+  /** Tests hand in their own state objects. */
+  factories?: StateFactories;
+};
+
+/** The root: app-wide state objects, then the themed, localized frame and its screens. */
+export function MyApp({ isDarkMode, isReverseMode, factories }: MyAppProps) {
+  const stateFactories = useMemo(
+    () => factories ?? defaultFactories(isDarkMode, isReverseMode),
+    // The flags only seed the state objects; the root never rebuilds them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  // The app-lifecycle observer, coming with app-open ads, wraps everything here.
+  return (
+    <SafeAreaProvider>
+      <StateProviders factories={stateFactories}>
+        <UnitsProvider>
+          <AppFrame />
+        </UnitsProvider>
+      </StateProviders>
+    </SafeAreaProvider>
+  );
+}

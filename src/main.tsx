@@ -1,0 +1,33 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+
+import { appConfig } from './config';
+import { MyApp } from './MyApp';
+import { startApp, type StartFlags } from './startApp';
+import { appFonts } from './styles/customFonts';
+
+// Nothing of the app shows until the start sequence is over.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function Main() {
+  const [flags, setFlags] = useState<StartFlags | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const fonts = Font.loadAsync(appFonts);
+    startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor: fonts }).then((result) => {
+      if (live) setFlags(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (flags) void SplashScreen.hideAsync().catch(() => {});
+  }, [flags]);
+
+  if (!flags) return null;
+  return <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} />;
+}

@@ -1,0 +1,9 @@
+import type { ReadPackagedText } from './packagedFiles';
+
+// The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs).
+export const readPackagedText: ReadPackagedText = async (path) => {
+  const name = path.split('/').pop() ?? path;
+  const response = await fetch(new URL(name, document.baseURI).toString());
+  if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
+  return response.text();
+};

@@ -1,0 +1,27 @@
+import { openPreferences } from '../platform/preferences';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export const kOnboardingCompleteKey = 'onboardingComplete';
+
+export class OnboardingProvider extends ChangeNotifier {
+  isOnboardingComplete = false;
+
+  constructor() {
+    super();
+    void this.checkOnboardingStatus();
+  }
+
+  async checkOnboardingStatus(): Promise<void> {
+    const prefs = await openPreferences();
+    this.isOnboardingComplete = prefs.getBool(kOnboardingCompleteKey) ?? false;
+    this.notifyListeners();
+  }
+
+  async completeOnboarding(): Promise<void> {
+    // Announced before any waiting, so the home switches at once.
+    this.isOnboardingComplete = true;
+    this.notifyListeners();
+    const prefs = await openPreferences();
+    await prefs.setBool(kOnboardingCompleteKey, true);
+  }
+}

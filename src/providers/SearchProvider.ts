@@ -1,0 +1,172 @@
+import type { ReadPackagedText } from '../platform/packagedFiles';
+import { openPreferences } from '../platform/preferences';
+import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { DictionaryEntry } from './DictionaryEntry';
+import { SearchIndex } from './searchMatch';
+
+export const kRecentSearchesKey = 'recent_searches';
+export const kFavoritesKey = 'favorites';
+/** Where a stored favourites text that cannot be read is kept, so the next save does not destroy it. */
+export const kFavoritesUnreadableKey = 'favorites_unreadable';
+export const kReverseModeKey = 'isReverseMode';
+export const kDataFile = 'assets/data.json';
+export const kMaxRecentSearches = 30;
+
+const kEnglishVoice = 'en-US';
+const kJapaneseVoice = 'ja-JP';
+const kPitch = 1.0;
+const kSpeechRate = 0.3;
+
+const isRecord = (value: unknown): value is DictionaryEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The dictionary engine: word list, query, direction, recent searches, favourites and speech. */
+export class SearchProvider extends ChangeNotifier {
+  entries: DictionaryEntry[];
+  recentSearches: string[];
+  query: string;
+  isQueryEmpty: boolean;
+  favorites: DictionaryEntry[];
+  tts: SpeechEngine;
+  isReverseMode: boolean;
+  private index: SearchIndex | null = null;
+
+  constructor(readPackagedText: ReadPackagedText, isReverseMode: boolean) {
+    super();
+    this.query = '';
+    this.isQueryEmpty = true;
+    this.entries = [];
+    this.recentSearches = [];
+    this.favorites = [];
+    this.tts = createSpeechEngine();
+    this.isReverseMode = isReverseMode;
+    this.loadJsonData(readPackagedText).then(
+      (list) => {
+        this.index = new SearchIndex(list);
+        this.entries = list;
+        this.notifyListeners();
+      },
+      // A broken data file leaves the list empty; the app keeps running.
+      () => {},
+    );
+    void this.loadRecentSearches();
+    void this.loadFavorites();
+  }
+
+  async loadJsonData(readPackagedText: ReadPackagedText): Promise<DictionaryEntry[]> {
+    const text = await readPackagedText(kDataFile);
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) throw new Error(`${kDataFile} does not hold a list`);
+    // Elements that are not records would break every screen that reads them.
+    return decoded.every(isRecord) ? decoded : decoded.filter(isRecord);
+  }
+
+  /** A fresh pass over the list on every read; the list itself for the empty query. */
+  get searchResults(): DictionaryEntry[] {
+    if (this.query === '') return this.entries;
+    if (!this.index) return [];
+    return this.index.search(this.query, this.isReverseMode ? 'otherLang' : 'english');
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.isQueryEmpty = text === '';
+    this.notifyListeners();
+  }
+
+  async toggleReverseMode(): Promise<void> {
+    const prefs = await openPreferences();
+    this.isReverseMode = !this.isReverseMode;
+    this.notifyListeners();
+    await prefs.setBool(kReverseModeKey, this.isReverseMode);
+  }
+
+  async loadRecentSearches(): Promise<void> {
+    const prefs = await openPreferences();
+    this.recentSearches = prefs.getStringList(kRecentSearchesKey) ?? [];
+    this.notifyListeners();
+  }
+
+  async addToRecentSearches(text: string): Promise<void> {
+    const prefs = await openPreferences();
+    const list = [text, ...this.recentSearches];
+    if (list.length > kMaxRecentSearches) list.pop();
+    this.recentSearches = list;
+    await prefs.setStringList(kRecentSearchesKey, list);
+    this.notifyListeners();
+  }
+
+  isFavorite(record: DictionaryEntry): boolean {
+    return this.favorites.some((favorite) => favorite.english === record.english);
+  }
+
+  addToFavorites(record: DictionaryEntry): Promise<void> {
+    this.favorites = [...this.favorites, record];
+    void this.saveFavorites();
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  removeFromFavorites(record: DictionaryEntry): Promise<void> {
+    this.favorites = this.favorites.filter((favorite) => favorite.english !== record.english);
+    void this.saveFavorites();
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  async saveFavorites(): Promise<void> {
+    const prefs = await openPreferences();
+    const text = JSON.stringify(this.favorites);
+    await prefs.setString(kFavoritesKey, text);
+  }
+
+  async loadFavorites(): Promise<void> {
+    const prefs = await openPreferences();
+    const { list, unreadable } = decodeFavorites(prefs.getString(kFavoritesKey), prefs.getRaw(kFavoritesKey));
+    if (unreadable !== null) await prefs.setString(kFavoritesUnreadableKey, unreadable);
+    this.favorites = list;
+    this.notifyListeners();
+  }
+
+  async speakOther(text: string): Promise<void> {
+    try {
+      await this.tts.isLanguageAvailable(kJapaneseVoice);
+      await this.tts.setLanguage(kJapaneseVoice);
+      await this.tts.speak(text);
+      await this.tts.setSpeechRate(kSpeechRate);
+      await this.tts.setPitch(kPitch);
+    } catch {
+      // A failed request ends the sequence; the user just hears nothing.
+    }
+  }
+
+  async speakSearchQuery(text: string): Promise<void> {
+    try {
+      await this.tts.isLanguageAvailable(kEnglishVoice);
+      await this.tts.setLanguage(kEnglishVoice);
+      await this.tts.setPitch(kPitch);
+      await this.tts.speak(text);
+      await this.tts.setSpeechRate(kSpeechRate);
+    } catch {
+      // As above.
+    }
+  }
+}
+
+/**
+ * Decodes stored favourites. Anything that is not a list of records yields what records it holds
+ * plus the stored text to back up, so a bad value never costs the user the favourites in it.
+ */
+function decodeFavorites(text: string | null, raw: string | null): { list: DictionaryEntry[]; unreadable: string | null } {
+  if (text === null) return { list: [], unreadable: raw };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { list: [], unreadable: text };
+  }
+  if (!Array.isArray(decoded)) return { list: [], unreadable: text };
+  const list = decoded.filter(isRecord);
+  return { list, unreadable: list.length === decoded.length ? null : text };
+}

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomCard } from '../components/CustomCard';
+import { useTranslate } from '../locale/AppLocalizations';
+import { type DictionaryEntry, entryText } from '../providers/DictionaryEntry';
+import { useAppTheme, useReadSearchProvider, useSearchProvider } from '../providers/StateProviders';
+import { KGap1, useUnits } from '../styles/kValues';
+import type { RootStackParamList } from './routes';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+export function SearchScreen() {
+  const navigation = useNavigation<Nav>();
+  const theme = useAppTheme();
+  const units = useUnits();
+  const { h, w, sp } = units;
+  const translate = useTranslate();
+  // The app-open ad machinery starts here, before the engine is first read.
+  const search = useSearchProvider();
+  const engine = useReadSearchProvider();
+  // The search field's text: the user's typing, the clear button and a tapped headword all write it.
+  const [searchController, setSearchController] = useState('');
+
+  const { isReverseMode, isQueryEmpty } = search;
+  const results = search.searchResults;
+  const titleKey = isReverseMode ? 'otherLang' : 'english';
+  const subtitleKey = isReverseMode ? 'english' : 'otherLang';
+  const hint = isReverseMode
+    ? translate('type_japanese_words', 'Type Japanese words...')
+    : translate('type_english_words', 'Type English words...');
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchController(text);
+      engine.setQuery(text);
+    },
+    [engine],
+  );
+
+  const clear = useCallback(() => {
+    setSearchController('');
+    // Emptying the field from code is no change by the user, so the engine is told separately.
+    engine.setQuery('');
+  }, [engine]);
+
+  const open = useCallback(
+    (entry: DictionaryEntry) => {
+      const headword = entryText(entry, engine.isReverseMode ? 'otherLang' : 'english');
+      void engine.addToRecentSearches(headword);
+      setSearchController(headword);
+      engine.setQuery(headword);
+      navigation.navigate('SearchResult', { entry });
+    },
+    [engine, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<DictionaryEntry>) => (
+      <CustomCard onTap={() => open(item)} title={entryText(item, titleKey)} subtitle={entryText(item, subtitleKey)} />
+    ),
+    [open, titleKey, subtitleKey],
+  );
+
+  const iconSize = sp(30);
+  const textColor = theme.textTheme.titleMedium.color as string;
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.fill, { margin: h(1) }]}>
+        <View style={styles.header}>
+          <Text
+            accessibilityRole="header"
+            style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title]}
+            numberOfLines={1}
+          >
+            {translate('search', 'Search')}
+          </Text>
+          <View style={[styles.headerButtons, { gap: w(2) }]}>
+            <HeaderButton icon="clock-outline" label="Recent searches" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Recent')} />
+            <HeaderButton icon="heart-outline" label="Favorites" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Favorites')} />
+            <HeaderButton icon="cog" label="Settings" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Settings')} />
+          </View>
+        </View>
+        <KGap1 />
+        <View
+          style={[
+            styles.field,
+            {
+              borderRadius: theme.inputDecoration.borderRadius,
+              borderColor: theme.inputDecoration.borderColor,
+              borderWidth: theme.inputDecoration.borderWidth,
+            },
+          ]}
+        >
+          <TextInput
+            value={searchController}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            accessibilityLabel={hint}
+            placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
+            multiline
+            numberOfLines={2}
+            submitBehavior="blurAndSubmit"
+            autoCorrect
+            autoCapitalize="none"
+            autoFocus={false}
+            style={[
+              theme.textTheme.titleMedium,
+              styles.input,
+              {
+                paddingHorizontal: theme.inputDecoration.paddingHorizontal,
+                paddingVertical: theme.inputDecoration.paddingVertical,
+                color: textColor,
+              },
+            ]}
+          />
+          {isQueryEmpty ? null : (
+            <IconButton icon="close" accessibilityLabel="Clear search" iconColor={theme.iconColor} onPress={clear} style={styles.clear} />
+          )}
+        </View>
+        <View style={styles.fill}>
+          {results.length > 0 ? (
+            <FlatList
+              data={results}
+              renderItem={renderItem}
+              keyExtractor={indexKey}
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              windowSize={7}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
+                {translate('no_results_found', 'No results found.')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const indexKey = (_: DictionaryEntry, index: number) => String(index);
+
+function HeaderButton(props: { icon: string; label: string; size: number; color: string; onPress: () => void }) {
+  return (
+    <IconButton
+      icon={props.icon}
+      size={props.size}
+      iconColor={props.color}
+      onPress={props.onPress}
+      accessibilityLabel={props.label}
+      style={styles.iconButton}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { margin: 0 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
+  clear: { position: 'absolute', right: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+});

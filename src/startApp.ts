@@ -1,0 +1,36 @@
+import { adsSdk } from './platform/adsSdk';
+import { openPreferences } from './platform/preferences';
+import { kReverseModeKey } from './providers/SearchProvider';
+import { kDarkModeKey } from './providers/ThemeModeNotifier';
+
+export type StartFlags = { isDarkMode: boolean; isReverseMode: boolean };
+
+/** Resolves when the work is done or the time is up, whichever comes first; a failure counts as done. */
+export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
+/**
+ * The start sequence: the store, the two saved flags, then the ads SDK. The SDK gets a bounded
+ * wait so a start that never reports back cannot keep the app from opening; its late answer changes nothing.
+ */
+export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor?: Promise<unknown> }): Promise<StartFlags> {
+  const prefs = await openPreferences();
+  const isDarkMode = prefs.getBool(kDarkModeKey) ?? false;
+  const isReverseMode = prefs.getBool(kReverseModeKey) ?? false;
+  let adsStart: Promise<void>;
+  try {
+    adsStart = adsSdk.initialize();
+  } catch (error) {
+    adsStart = Promise.reject(error);
+  }
+  await settleWithin(Promise.all([adsStart, options.alsoWaitFor]), options.adsStartTimeoutMs);
+  return { isDarkMode, isReverseMode };
+}

@@ -1,0 +1,41 @@
+import React, { createContext, useContext, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { computeUnits, type Units } from './units';
+
+export type KValues = Units & {
+  /** App-bar height: 8 h on a tablet, 7 h on a phone. */
+  kToolBarHeight: number;
+  /** Large-heading size: 24 sp on a tablet, 30 sp on a phone. */
+  kdisplayMedium: number;
+};
+
+export function computeKValues(width: number, height: number): KValues {
+  const units = computeUnits(width, height);
+  return {
+    ...units,
+    kToolBarHeight: units.isTablet ? units.h(8) : units.h(7),
+    kdisplayMedium: units.isTablet ? units.sp(24) : units.sp(30),
+  };
+}
+
+const UnitsContext = createContext<KValues | null>(null);
+
+/** Recomputed whenever the space or orientation changes, before any screen lays out. */
+export function UnitsProvider({ children }: { children: React.ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const value = useMemo(() => computeKValues(width, height), [width, height]);
+  return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;
+}
+
+export function useUnits(): KValues {
+  const units = useContext(UnitsContext);
+  if (!units) throw new Error('useUnits needs UnitsProvider above it');
+  return units;
+}
+
+/** An empty vertical gap 1 h high. */
+export function KGap1() {
+  const { h } = useUnits();
+  return <View style={{ height: h(1) }} />;
+}
