@@ -1,9 +1,18 @@
 import { configure } from '@testing-library/react-native';
+import { readdirSync } from 'fs';
+import path from 'path';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every platform adapter with a `<name>.fake.ts` sibling is replaced by its fake in all tests.
+const mockPlatformDir = path.join(__dirname, 'src/platform');
+for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
+  const mockFakePath = path.join(mockPlatformDir, mockFile);
+  jest.doMock(mockFakePath.replace(/\.fake\.ts$/, ''), () => require(mockFakePath));
+}
 
 // A cold cache makes the first render slow.
 configure({ asyncUtilTimeout: 10000 });

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { readPackagedText } from '../platform/packagedFiles';
 import { AppLocaleProvider } from './AppLocaleProvider';
@@ -81,19 +81,12 @@ export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean): S
 
 /** Offers the four app-wide state objects to the whole tree, outermost first. */
 export function StateProviders({ factories, children }: { factories: StateFactories; children: React.ReactNode }) {
-  const slots = useRef<{
-    search: LazyNotifier<SearchProvider>;
-    theme: LazyNotifier<ThemeModeNotifier>;
-    locale: LazyNotifier<AppLocaleProvider>;
-    onboarding: LazyNotifier<OnboardingProvider>;
-  } | null>(null);
-  slots.current ??= {
+  const [s] = useState(() => ({
     search: new LazyNotifier(factories.searchProvider),
     theme: new LazyNotifier(factories.themeModeNotifier),
     locale: new LazyNotifier(factories.appLocaleProvider),
     onboarding: new LazyNotifier(factories.onboardingProvider),
-  };
-  const s = slots.current;
+  }));
   useEffect(
     () => () => {
       s.onboarding.dispose();
