@@ -37,30 +37,41 @@ export function matchesText(text: string, lowerQuery: string): boolean {
   return matchesPrepared(prepareText(text), lowerQuery);
 }
 
-// Joins the prepared texts of a side so one indexOf skips over records that cannot match.
+// Remainders are joined with SEP so one indexOf skips over records that cannot match.
 // A query containing SEP takes the per-record path instead.
 const SEP = '\u0000';
 
 interface SideIndex {
   firsts: string[];
   rests: string[];
-  /** SEP + firsts[0] + SEP + firsts[1] ... */
-  firstBlob: string;
-  /** firstStarts[i] is where firsts[i] begins in firstBlob; one extra end entry. */
-  firstStarts: Int32Array;
+  /** Record indexes ordered by first word (code units), so words sharing a prefix are adjacent. */
+  byFirst: Int32Array;
+  /** firsts in byFirst order, for the binary search. */
+  sortedFirsts: string[];
   /** rests[0] + SEP + rests[1] + SEP ... */
   restBlob: string;
   /** restStarts[i] is where rests[i] begins in restBlob; one extra end entry. */
   restStarts: Int32Array;
+  /** Reused buffer for one search's hit indexes; searches are synchronous. */
+  scratch: Int32Array;
 }
 
-/** Greatest i in [lo, n) with starts[i] <= pos; starts is ascending with starts[lo] <= pos. */
+/** Greatest i in [lo, n) with starts[i] <= pos, given starts ascending and starts[lo] <= pos. */
 function recordAt(starts: Int32Array, lo: number, n: number, pos: number): number {
-  let hi = n - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >>> 1;
+  // Hits are usually close together, so gallop forward before bisecting.
+  let hi = lo + 1;
+  let step = 1;
+  while (hi < n && starts[hi] <= pos) {
+    lo = hi;
+    hi += step;
+    step <<= 1;
+  }
+  if (hi > n) hi = n;
+  // Now starts[lo] <= pos < starts[hi] (or hi === n).
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >>> 1;
     if (starts[mid] <= pos) lo = mid;
-    else hi = mid - 1;
+    else hi = mid;
   }
   return lo;
 }
@@ -105,24 +116,22 @@ export class SearchIndex {
 
   private searchBlobs(index: SideIndex, q: string): DictionaryEntry[] {
     const n = index.firsts.length;
-    const byFirst = prefixHits(index, q, n);
-    const byRest = containsHits(index, q, n);
-    // Merge two ascending index lists, so results stay in list order without duplicates.
-    const out: DictionaryEntry[] = [];
+    const prefixed = prefixHits(index, q);
+    const hits = index.scratch;
+    let count = 0;
+    // Merge prefix hits with the remainder scan in list order; a record hit by both is taken once.
     let a = 0;
-    let b = 0;
-    while (a < byFirst.length || b < byRest.length) {
-      const x = a < byFirst.length ? byFirst[a] : n;
-      const y = b < byRest.length ? byRest[b] : n;
-      if (x <= y) {
-        out.push(this.entries[x]);
-        a++;
-        if (x === y) b++;
-      } else {
-        out.push(this.entries[y]);
-        b++;
-      }
+    let byFirst = prefixed.length > 0 ? prefixed[0] : n;
+    let byRest = nextRestHit(index, q, 0, n);
+    while (byFirst < n || byRest < n) {
+      const i = byFirst < byRest ? byFirst : byRest;
+      hits[count++] = i;
+      if (byFirst === i) byFirst = ++a < prefixed.length ? prefixed[a] : n;
+      if (byRest === i) byRest = nextRestHit(index, q, i + 1, n);
     }
+    // Sized once: growing a large result by push costs more than the scan.
+    const out = new Array<DictionaryEntry>(count);
+    for (let k = 0; k < count; k++) out[k] = this.entries[hits[k]];
     return out;
   }
 }
@@ -131,70 +140,52 @@ function buildSide(entries: readonly DictionaryEntry[], side: SearchSide): SideI
   const n = entries.length;
   const firsts = new Array<string>(n);
   const rests = new Array<string>(n);
-  const firstStarts = new Int32Array(n + 1);
   const restStarts = new Int32Array(n + 1);
-  let firstLength = 0;
   let restLength = 0;
   for (let i = 0; i < n; i++) {
     const { first, rest } = prepareText(entryText(entries[i], side));
     firsts[i] = first;
     rests[i] = rest;
-    firstStarts[i] = firstLength + 1;
-    firstLength += first.length + 1;
     restStarts[i] = restLength;
     restLength += rest.length + 1;
   }
-  firstStarts[n] = firstLength + 1;
   restStarts[n] = restLength;
+  const byFirst = new Int32Array(n);
+  for (let i = 0; i < n; i++) byFirst[i] = i;
+  byFirst.sort((x, y) => (firsts[x] < firsts[y] ? -1 : firsts[x] > firsts[y] ? 1 : x - y));
+  const sortedFirsts = new Array<string>(n);
+  for (let i = 0; i < n; i++) sortedFirsts[i] = firsts[byFirst[i]];
   return {
     firsts,
     rests,
-    firstBlob: n === 0 ? '' : SEP + firsts.join(SEP),
-    firstStarts,
+    byFirst,
+    sortedFirsts,
     restBlob: rests.join(SEP),
     restStarts,
+    scratch: new Int32Array(n),
   };
 }
 
-/** Ascending indexes of records whose first word starts with q (q has no SEP). */
-function prefixHits(index: SideIndex, q: string, n: number): number[] {
-  const { firstBlob, firstStarts, firsts } = index;
-  const needle = SEP + q;
-  const hits: number[] = [];
+/** Ascending indexes of records whose first word starts with q. */
+function prefixHits(index: SideIndex, q: string): Int32Array {
+  const { sortedFirsts, byFirst } = index;
+  // Words starting with q form one run in code-unit order, beginning at the first word >= q.
   let lo = 0;
-  let pos = firstBlob.indexOf(needle);
-  while (pos !== -1) {
-    const i = recordAt(firstStarts, lo, n, pos + 1);
-    // A SEP inside a word is not a word start; check the word itself then.
-    if (firstStarts[i] === pos + 1 || firsts[i].startsWith(q)) hits.push(i);
-    lo = i;
-    pos = firstBlob.indexOf(needle, pos + 1);
+  let hi = sortedFirsts.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (sortedFirsts[mid] < q) lo = mid + 1;
+    else hi = mid;
   }
-  return dedupeSorted(hits);
+  let end = lo;
+  while (end < sortedFirsts.length && sortedFirsts[end].startsWith(q)) end++;
+  return byFirst.slice(lo, end).sort();
 }
 
-/** Ascending indexes of records whose remainder contains q (q has no SEP). */
-function containsHits(index: SideIndex, q: string, n: number): number[] {
-  const { restBlob, restStarts } = index;
-  const hits: number[] = [];
-  let lo = 0;
-  let pos = restBlob.indexOf(q);
-  while (pos !== -1) {
-    // q has no SEP, so a hit never spans two records.
-    const i = recordAt(restStarts, lo, n, pos);
-    hits.push(i);
-    lo = i + 1;
-    if (lo >= n) break;
-    pos = restBlob.indexOf(q, restStarts[lo]);
-  }
-  return hits;
-}
-
-function dedupeSorted(values: number[]): number[] {
-  let k = 0;
-  for (let j = 0; j < values.length; j++) {
-    if (k === 0 || values[k - 1] !== values[j]) values[k++] = values[j];
-  }
-  values.length = k;
-  return values;
+/** First record from `from` on whose remainder contains q, or n; q has no SEP. */
+function nextRestHit(index: SideIndex, q: string, from: number, n: number): number {
+  if (from >= n) return n;
+  const pos = index.restBlob.indexOf(q, index.restStarts[from]);
+  // q has no SEP, so a hit never spans two records.
+  return pos === -1 ? n : recordAt(index.restStarts, from, n, pos);
 }
