@@ -16,3 +16,17 @@ for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.f
 
 // A cold cache makes the first render slow.
 configure({ asyncUtilTimeout: 10000 });
+
+// Each test starts with empty storage and fresh fakes.
+beforeEach(async () => {
+  const storage = require('@react-native-async-storage/async-storage');
+  const AsyncStorage = storage.default ?? storage;
+  await AsyncStorage.clear();
+  require('./src/platform/preferences').resetPreferencesForTests();
+  for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
+    for (const value of Object.values(require(path.join(mockPlatformDir, mockFile)))) {
+      const resettable = value as { reset?: () => void };
+      if (resettable && typeof resettable.reset === 'function') resettable.reset();
+    }
+  }
+});

@@ -41,10 +41,17 @@ export async function setStored(page: Page, values: Record<string, unknown>): Pr
   }, values);
 }
 
-/** Skips the first-run welcome in a fresh profile. */
-export async function completedOnboarding(ctx: JourneyContext, context: BrowserContext): Promise<Page> {
+/** The rating prompt keeps this flag; journeys about other things set it so no dialog covers their pages. */
+export const kRatePromptDoNotOpenAgainKey = 'rate_prompt_do_not_open_again';
+
+/** Skips the first-run welcome in a fresh profile (and, unless asked for, the rating prompt). */
+export async function completedOnboarding(
+  ctx: JourneyContext,
+  context: BrowserContext,
+  options: { ratePrompt?: boolean } = {},
+): Promise<Page> {
   const page = await ctx.openApp(context);
-  await setStored(page, { onboardingComplete: true });
+  await setStored(page, { onboardingComplete: true, ...(options.ratePrompt ? {} : { [kRatePromptDoNotOpenAgainKey]: true }) });
   await page.reload();
   await page.getByPlaceholder('Type English words...').or(page.getByPlaceholder('Type Japanese words...')).waitFor();
   return page;

@@ -47,7 +47,9 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-function AppFrame() {
+type InitialRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
+
+function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { currentTheme } = useThemeModeNotifier();
   const { locale } = useAppLocaleProvider();
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
@@ -57,13 +59,18 @@ function AppFrame() {
       <LocalizationsProvider value={localizations}>
         <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => kAppTitle }}>
           <Stack.Navigator
-            initialRouteName="Home"
+            initialRouteName={initialRoute?.name ?? 'Home'}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: currentTheme.scaffoldBackgroundColor } }}
           >
             <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Initialize" component={InitializeScreen} options={{ gestureEnabled: false }} />
+            <Stack.Screen
+              name="Initialize"
+              component={InitializeScreen}
+              options={{ gestureEnabled: false }}
+              initialParams={initialParams(initialRoute, 'Initialize')}
+            />
             <Stack.Screen name="Search" component={SearchScreen} />
-            <Stack.Screen name="SearchResult" component={SearchResultScreen} />
+            <Stack.Screen name="SearchResult" component={SearchResultScreen} initialParams={initialParams(initialRoute, 'SearchResult')} />
             <Stack.Screen name="Recent" component={RecentScreen} />
             <Stack.Screen name="Favorites" component={FavoritesPage} />
             <Stack.Screen name="Settings" component={SettingPage} />
@@ -74,15 +81,20 @@ function AppFrame() {
   );
 }
 
+function initialParams<K extends keyof RootStackParamList>(route: InitialRoute | undefined, name: K): RootStackParamList[K] | undefined {
+  return route?.name === name ? (route.params as RootStackParamList[K]) : undefined;
+}
+
 export type MyAppProps = {
   isDarkMode: boolean;
   isReverseMode: boolean;
-  /** Tests hand in their own state objects. */
+  /** Tests hand in their own state objects and may start on another screen. */
   factories?: StateFactories;
+  initialRoute?: InitialRoute;
 };
 
 /** The root: app-wide state objects, then the themed, localized frame and its screens. */
-export function MyApp({ isDarkMode, isReverseMode, factories }: MyAppProps) {
+export function MyApp({ isDarkMode, isReverseMode, factories, initialRoute }: MyAppProps) {
   const stateFactories = useMemo(
     () => factories ?? defaultFactories(isDarkMode, isReverseMode),
     // The flags only seed the state objects; the root never rebuilds them.
@@ -94,7 +106,7 @@ export function MyApp({ isDarkMode, isReverseMode, factories }: MyAppProps) {
     <SafeAreaProvider>
       <StateProviders factories={stateFactories}>
         <UnitsProvider>
-          <AppFrame />
+          <AppFrame initialRoute={initialRoute} />
         </UnitsProvider>
       </StateProviders>
     </SafeAreaProvider>

@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '../providers/StateProviders';
+import { useUnits } from '../styles/kValues';
+
+/** The app bar of the pushed pages: back arrow, then the title at the leading edge; no other actions. */
+export function BackAppBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const { kToolBarHeight, sp } = useUnits();
+  return (
+    <View style={[styles.bar, { height: kToolBarHeight, backgroundColor: theme.appBar.backgroundColor }]}>
+      <IconButton
+        icon="arrow-left"
+        size={sp(20)}
+        iconColor={theme.appBar.iconColor}
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      />
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', elevation: 0 },
+  // The app bar's default title size.
+  title: { fontSize: 22, flexShrink: 1 },
+});
