@@ -1,0 +1,261 @@
+// Turns parsed entries into the app's records, one per English gloss, in ranking order.
+// The app lists search hits in file order, so the order here is what users see first.
+import { toRomaji } from 'wanakana';
+import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
+
+export interface WordRecord {
+  english: string;
+  otherLang: string;
+  sound: string;
+}
+
+interface Candidate extends WordRecord {
+  band: number;
+  /** Lower-cased single word the gloss stands for, or '' for phrases. */
+  core: string;
+  freq: number;
+  marked: boolean;
+  katakana: boolean;
+  senseSize: number;
+  entrySize: number;
+  clean: boolean;
+  sense: number;
+  gloss: number;
+  words: number;
+  order: number;
+}
+
+/** Records sharing one English text share a favourite, so keep few of them. */
+export const MAX_PER_ENGLISH = 2;
+
+const UNKNOWN_FREQ = 1e9;
+/** Rare entries only contribute single words at least this common in spoken English. */
+const RARE_WORD_RANK = 12000;
+/** Longer phrases, and phrases from later senses, cost more space than they earn. */
+const MAX_PHRASE_WORDS = 3;
+/** Words whose everyday translation is lifted into their own first results. */
+const HEADLINE_RANK = 20000;
+const HEADLINES_PER_WORD = 2;
+
+// Senses with these tags are not the plain everyday word, even when the gloss matches.
+const MARKED = new Set(
+  'arch obs obsc rare dated hist male fem hon hum col sl derog joc poet litf abbr id yoji proverb m-sl net-sl chn ok ik iK io oK fam'.split(
+    ' ',
+  ),
+);
+
+/** "みず (mizu)"; null when the reading has no plain romaji (iteration marks and the like). */
+export function soundOf(reading: string): string | null {
+  const romaji = toRomaji(reading.replace(/・/g, ' ')).trim();
+  if (romaji === '' || !/^[\x20-\x7e]+$/.test(romaji)) return null;
+  return `${reading} (${romaji})`;
+}
+
+/** The gloss without its notes in parentheses and without a verb's leading "to". */
+export function coreOf(english: string): string {
+  let s = english;
+  let prev;
+  do {
+    prev = s;
+    s = s.replace(/\([^()]*\)/g, ' ');
+  } while (s !== prev);
+  s = s.replace(/\s+/g, ' ').trim();
+  return s.replace(/^to /, '');
+}
+
+/** Prefixes, suffixes and counters ("新" for "new") are not the word a user looks up. */
+function isAffix(tags: readonly string[]): boolean {
+  return tags.some((t) => t === 'pref' || t === 'suf' || t === 'ctr') && !tags.includes('n');
+}
+
+const SINGLE_WORD = /^[A-Za-z][A-Za-z'-]*$/;
+const KATAKANA = /^[\u30a0-\u30ff]+$/;
+
+/**
+ * Bands, best first: the first gloss of an everyday entry, its other single-word glosses (clean,
+ * then with notes), rare entries' single words, then phrases. Within the word bands shorter words
+ * go first, so a whole typed word is not buried under longer words that contain it; among equal
+ * words the plain, native, first-listed, note-free translation from the broader entry wins.
+ */
+function compare(a: Candidate, b: Candidate): number {
+  return (
+    a.band - b.band ||
+    a.core.length - b.core.length ||
+    a.freq - b.freq ||
+    Number(a.marked) - Number(b.marked) ||
+    Number(a.katakana) - Number(b.katakana) ||
+    a.sense - b.sense ||
+    a.gloss - b.gloss ||
+    Number(b.clean) - Number(a.clean) ||
+    b.entrySize - a.entrySize ||
+    a.otherLang.length - b.otherLang.length ||
+    a.senseSize - b.senseSize ||
+    a.words - b.words ||
+    a.order - b.order
+  );
+}
+
+export type FrequencyRank = (word: string) => number | undefined;
+
+function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank): Candidate[] {
+  const sound = soundOf(entry.reading);
+  if (!sound) return [];
+  const out: Candidate[] = [];
+  entry.senses.forEach((sense: Sense, si) => {
+    if (isDropped(sense)) return;
+    const otherLang = writtenForm(entry, sense);
+    const marked = sense.tags.some((t) => MARKED.has(t)) || isAffix(sense.tags);
+    sense.glosses.forEach((english, gi) => {
+      const core = coreOf(english);
+      if (core === '') return;
+      const single = SINGLE_WORD.test(core);
+      const rank = single ? rankOf(core.toLowerCase()) : undefined;
+      const clean = !english.includes('(');
+      let band: number;
+      const words = english.split(' ').length;
+      if (entry.common && single) band = si === 0 ? 0 : clean ? 1 : 2;
+      else if (entry.common && si === 0 && words <= MAX_PHRASE_WORDS) band = 4;
+      else if (!entry.common && single && rank !== undefined && rank < RARE_WORD_RANK) band = 3;
+      else return;
+      out.push({
+        english,
+        otherLang,
+        sound,
+        band,
+        core: single ? core.toLowerCase() : '',
+        freq: rank ?? UNKNOWN_FREQ,
+        marked,
+        katakana: KATAKANA.test(otherLang),
+        senseSize: sense.glosses.length,
+        entrySize: entry.senses.length,
+        clean,
+        sense: si,
+        gloss: gi,
+        words,
+        order,
+      });
+    });
+  });
+  return out;
+}
+
+/** Drops repeats of a translation and caps how many records share one English text. */
+function dedupe(sorted: readonly Candidate[]): Candidate[] {
+  const seenPair = new Set<string>();
+  const perEnglish = new Map<string, number>();
+  const out: Candidate[] = [];
+  for (const c of sorted) {
+    const pair = `${c.english}\u0000${c.otherLang}`;
+    const count = perEnglish.get(c.english) ?? 0;
+    if (seenPair.has(pair) || count >= MAX_PER_ENGLISH) continue;
+    seenPair.add(pair);
+    perEnglish.set(c.english, count + 1);
+    out.push(c);
+  }
+  return out;
+}
+
+/**
+ * Notes make a record match words it is not about ("drop (e.g. of water)" matches "water"), and
+ * those can crowd out the word's own translations. For each frequent word, least frequent first so
+ * the commonest words have the last say, move its best two translations to the front of its hits
+ * when they are not already among the first three.
+ */
+function liftHeadlines(records: Candidate[]): Candidate[] {
+  const texts = records.map((r) => r.english.toLowerCase());
+  const blob = texts.join('\u0000');
+  const starts: number[] = [];
+  let at = 0;
+  for (const t of texts) {
+    starts.push(at);
+    at += t.length + 1;
+  }
+  const recordAt = (pos: number): number => {
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >>> 1;
+      if (starts[mid] <= pos) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+
+  // A loanword ("ミート" for "meat") is a headline only when no native word is at hand.
+  const headlines = new Map<string, number[]>();
+  const loanwords = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    if (r.band > 2 || r.core.length < 2 || r.freq >= HEADLINE_RANK) return;
+    const lists = r.katakana ? loanwords : headlines;
+    lists.set(r.core, [...(lists.get(r.core) ?? []), i]);
+  });
+  for (const [w, list] of loanwords) headlines.set(w, [...(headlines.get(w) ?? []), ...list]);
+  for (const [w, list] of headlines) headlines.set(w, list.slice(0, HEADLINES_PER_WORD).sort((a, b) => a - b));
+  const freqOf = (w: string) => records[headlines.get(w)![0]].freq;
+  const words = [...headlines.keys()].sort((a, b) => freqOf(b) - freqOf(a) || (a < b ? -1 : 1));
+
+  const order = records.map((_, i) => i);
+  const pos = records.map((_, i) => i);
+  const moveTo = (i: number, to: number) => {
+    const from = pos[i];
+    order.splice(from, 1);
+    order.splice(to, 0, i);
+    for (let p = Math.min(from, to); p <= Math.max(from, to); p++) pos[order[p]] = p;
+  };
+  for (const w of words) {
+    const hits: number[] = [];
+    for (let p = blob.indexOf(w); p !== -1; ) {
+      const i = recordAt(p);
+      if (matches(records[i].english, w)) hits.push(pos[i]);
+      p = blob.indexOf(w, starts[i] + texts[i].length + 1);
+    }
+    if (hits.length <= 3) continue;
+    hits.sort((a, b) => a - b);
+    const wanted = headlines.get(w)!;
+    if (wanted.every((i) => pos[i] <= hits[2])) continue;
+    // Headlines are in ranking order; put them first, in that order.
+    let to = hits[0];
+    for (const i of wanted) {
+      if (pos[i] > to) moveTo(i, to);
+      to = pos[i] + 1;
+    }
+  }
+  return order.map((i) => records[i]);
+}
+
+export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank): WordRecord[] {
+  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf));
+  candidates.sort(compare);
+  // Rare entries only fill in English words that no everyday entry translates.
+  const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
+  const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
+  return liftHeadlines(kept).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
+}
+
+/** The app's match rule, kept here so the build can report what users will see. */
+export function matches(english: string, query: string): boolean {
+  const text = english.toLowerCase();
+  const q = query.toLowerCase();
+  const space = text.indexOf(' ');
+  const first = space === -1 ? text : text.slice(0, space);
+  const rest = space === -1 ? '' : text.slice(space).trim();
+  return first.startsWith(q) || rest.includes(q);
+}
+
+/** The first n records a search for query shows. */
+export function topHits(records: readonly WordRecord[], query: string, n: number): WordRecord[] {
+  const hits: WordRecord[] = [];
+  for (const r of records) {
+    if (matches(r.english, query)) {
+      hits.push(r);
+      if (hits.length === n) break;
+    }
+  }
+  return hits;
+}
+
+/** One record per line: readable diffs without pretty-printing. */
+export function serialize(records: readonly WordRecord[]): string {
+  const lines = records.map((r) => JSON.stringify({ english: r.english, otherLang: r.otherLang, sound: r.sound }));
+  return `[\n${lines.join(',\n')}\n]\n`;
+}
