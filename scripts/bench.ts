@@ -95,6 +95,7 @@ function sameResult(a: DictionaryEntry[], b: DictionaryEntry[]): boolean {
 
 interface SizeResult {
   label: string;
+  buildMs: number;
   engine: number[];
   literal: number[];
 }
@@ -104,17 +105,19 @@ interface SizeResult {
  * literal pass is never run just for the check.
  */
 function benchSize(label: string, list: DictionaryEntry[], literalRuns: number, engineRuns: number): SizeResult {
-  const index = new SearchIndex(list);
   // Builds both sides outside the timing.
+  const buildStart = process.hrtime.bigint();
+  const index = new SearchIndex(list);
   index.search('x', 'english');
   index.search('x', 'otherLang');
+  const buildMs = Number(process.hrtime.bigint() - buildStart) / 1e6;
   // Warm-up so both paths are optimised before timing.
   for (const { q, side } of QUERIES) {
     index.search(q, side);
     literalSearch(list.slice(0, 20_000), q, side);
   }
 
-  const result: SizeResult = { label, engine: [], literal: [] };
+  const result: SizeResult = { label, buildMs, engine: [], literal: [] };
   for (const { q, side } of QUERIES) {
     const engine = index.search(q, side);
     const literal = time(() => {
@@ -136,7 +139,7 @@ const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const ms = (value: number) => `${value.toFixed(3).padStart(9)} ms`;
 
 function report(r: SizeResult, count: number): void {
-  console.log(`\n${r.label}: ${count} records`);
+  console.log(`\n${r.label}: ${count} records (index for both sides built once in ${r.buildMs.toFixed(0)} ms)`);
   console.log(`  ${'query'.padEnd(16)}${'engine'.padStart(12)}${'literal'.padStart(12)}${'ratio'.padStart(11)}`);
   QUERIES.forEach(({ q, side }, i) => {
     const name = `${JSON.stringify(q)}${side === 'otherLang' ? ' (rev)' : ''}`;

@@ -150,11 +150,22 @@ function buildSide(entries: readonly DictionaryEntry[], side: SearchSide): SideI
     restLength += rest.length + 1;
   }
   restStarts[n] = restLength;
+  // Sorting the distinct words natively is much cheaper than sorting indexes with a callback.
+  const groups = new Map<string, number[]>();
+  for (let i = 0; i < n; i++) {
+    const group = groups.get(firsts[i]);
+    if (group) group.push(i);
+    else groups.set(firsts[i], [i]);
+  }
   const byFirst = new Int32Array(n);
-  for (let i = 0; i < n; i++) byFirst[i] = i;
-  byFirst.sort((x, y) => (firsts[x] < firsts[y] ? -1 : firsts[x] > firsts[y] ? 1 : x - y));
   const sortedFirsts = new Array<string>(n);
-  for (let i = 0; i < n; i++) sortedFirsts[i] = firsts[byFirst[i]];
+  let k = 0;
+  for (const word of [...groups.keys()].sort()) {
+    for (const i of groups.get(word)!) {
+      byFirst[k] = i;
+      sortedFirsts[k++] = word;
+    }
+  }
   return {
     firsts,
     rests,
