@@ -89,7 +89,7 @@ export class SearchIndex {
   }
 
   search(query: string, side: SearchSide): DictionaryEntry[] {
-    // Same instance for the empty query, so callers can delegate without a special case.
+    // Same instance for the empty query, so callers can delegate it unchanged.
     if (query === '') return this.entries as DictionaryEntry[];
     const q = lowerCase(query);
     const index = this.side(side);
