@@ -44,10 +44,6 @@ const SEP = '\u0000';
 interface SideIndex {
   firsts: string[];
   rests: string[];
-  /** Record indexes ordered by first word (code units), so words sharing a prefix are adjacent. */
-  byFirst: Int32Array;
-  /** firsts in byFirst order, for the binary search. */
-  sortedFirsts: string[];
   /** rests[0] + SEP + rests[1] + SEP ... */
   restBlob: string;
   /** restStarts[i] is where rests[i] begins in restBlob; one extra end entry. */
@@ -115,19 +111,19 @@ export class SearchIndex {
   }
 
   private searchBlobs(index: SideIndex, q: string): DictionaryEntry[] {
-    const n = index.firsts.length;
-    const prefixed = prefixHits(index, q);
+    const { firsts } = index;
+    const n = firsts.length;
     const hits = index.scratch;
     let count = 0;
-    // Merge prefix hits with the remainder scan in list order; a record hit by both is taken once.
-    let a = 0;
-    let byFirst = prefixed.length > 0 ? prefixed[0] : n;
+    // One pass in list order; the remainder scan jumps straight to the next record that holds q.
     let byRest = nextRestHit(index, q, 0, n);
-    while (byFirst < n || byRest < n) {
-      const i = byFirst < byRest ? byFirst : byRest;
-      hits[count++] = i;
-      if (byFirst === i) byFirst = ++a < prefixed.length ? prefixed[a] : n;
-      if (byRest === i) byRest = nextRestHit(index, q, i + 1, n);
+    for (let i = 0; i < n; i++) {
+      if (i === byRest) {
+        hits[count++] = i;
+        byRest = nextRestHit(index, q, i + 1, n);
+      } else if (firsts[i].startsWith(q)) {
+        hits[count++] = i;
+      }
     }
     // Sized once: growing a large result by push costs more than the scan.
     const out = new Array<DictionaryEntry>(count);
@@ -150,47 +146,13 @@ function buildSide(entries: readonly DictionaryEntry[], side: SearchSide): SideI
     restLength += rest.length + 1;
   }
   restStarts[n] = restLength;
-  // Sorting the distinct words natively is much cheaper than sorting indexes with a callback.
-  const groups = new Map<string, number[]>();
-  for (let i = 0; i < n; i++) {
-    const group = groups.get(firsts[i]);
-    if (group) group.push(i);
-    else groups.set(firsts[i], [i]);
-  }
-  const byFirst = new Int32Array(n);
-  const sortedFirsts = new Array<string>(n);
-  let k = 0;
-  for (const word of [...groups.keys()].sort()) {
-    for (const i of groups.get(word)!) {
-      byFirst[k] = i;
-      sortedFirsts[k++] = word;
-    }
-  }
   return {
     firsts,
     rests,
-    byFirst,
-    sortedFirsts,
     restBlob: rests.join(SEP),
     restStarts,
     scratch: new Int32Array(n),
   };
-}
-
-/** Ascending indexes of records whose first word starts with q. */
-function prefixHits(index: SideIndex, q: string): Int32Array {
-  const { sortedFirsts, byFirst } = index;
-  // Words starting with q form one run in code-unit order, beginning at the first word >= q.
-  let lo = 0;
-  let hi = sortedFirsts.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (sortedFirsts[mid] < q) lo = mid + 1;
-    else hi = mid;
-  }
-  let end = lo;
-  while (end < sortedFirsts.length && sortedFirsts[end].startsWith(q)) end++;
-  return byFirst.slice(lo, end).sort();
 }
 
 /** First record from `from` on whose remainder contains q, or n; q has no SEP. */

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeAdsSdk } from './platform/adsSdk.fake';
+import { startApp } from './startApp';
+
+test('reads both flags and waits for the ads SDK', async () => {
+  await AsyncStorage.multiSet([
+    ['isDarkMode', 'true'],
+    ['isReverseMode', '1'],
+  ]);
+  fakeAdsSdk.hold();
+  let flags: unknown = null;
+  const started = startApp({ adsStartTimeoutMs: 60000 }).then((f) => (flags = f));
+  await new Promise((r) => setTimeout(r, 10));
+  expect(flags).toBeNull();
+  fakeAdsSdk.release();
+  await started;
+  // A flag of another type reads as false.
+  expect(flags).toEqual({ isDarkMode: true, isReverseMode: false });
+  expect(fakeAdsSdk.initializeCalls).toBe(1);
+});
+
+test('an ads SDK that never reports back holds the app only for the bounded time', async () => {
+  jest.useFakeTimers();
+  try {
+    fakeAdsSdk.hold();
+    let done = false;
+    const started = startApp({ adsStartTimeoutMs: 10000 }).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});

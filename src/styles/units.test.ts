@@ -1,0 +1,35 @@
+import { MyAppTheme } from './theme';
+import { computeKValues } from './kValues';
+
+test.each([
+  // width, height, device, 1 h, toolbar, display size
+  [400, 800, false, 8, 56, 40],
+  [800, 400, true, 8, 64, 32],
+  [800, 1280, true, 12.8, 102.4, 64],
+  [1280, 800, true, 12.8, 102.4, 64],
+  [599, 900, false, 9, 63, 59.9],
+])('%i × %i', (width, height, isTablet, gap, toolbar, display) => {
+  const k = computeKValues(width, height);
+  expect(k.isTablet).toBe(isTablet);
+  expect(k.h(1)).toBeCloseTo(gap);
+  expect(k.kToolBarHeight).toBeCloseTo(toolbar);
+  expect(k.kdisplayMedium).toBeCloseTo(display);
+});
+
+test('landscape keeps the portrait sides for the units', () => {
+  const portrait = computeKValues(400, 800);
+  const landscape = computeKValues(800, 400);
+  expect([landscape.w(10), landscape.h(10), landscape.sp(3)]).toEqual([portrait.w(10), portrait.h(10), portrait.sp(3)]);
+});
+
+test('only displayMedium, titleMedium and titleSmall leave out Inter', () => {
+  for (const theme of [MyAppTheme.lightTheme, MyAppTheme.darkTheme]) {
+    const withoutInter = Object.entries(theme.textTheme)
+      .filter(([, style]) => !String(style.fontFamily ?? '').startsWith('Inter'))
+      .map(([name]) => name)
+      .sort();
+    expect(withoutInter).toEqual(['displayMedium', 'titleMedium', 'titleSmall']);
+  }
+  expect(MyAppTheme.darkTheme.textTheme.titleMedium.color).toBe('#F5FCF9');
+  expect(MyAppTheme.lightTheme.textTheme.displayMedium).toEqual({ fontWeight: '700', letterSpacing: 2, color: '#1D1D35' });
+});
