@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from './components/AppOverlay';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import {
   defaultFactories,
@@ -57,6 +58,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   return (
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
+        <OverlayHost>
         <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => kAppTitle }}>
           <Stack.Navigator
             initialRouteName={initialRoute?.name ?? 'Home'}
@@ -76,6 +78,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
             <Stack.Screen name="Settings" component={SettingPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        </OverlayHost>
       </LocalizationsProvider>
     </PaperProvider>
   );
