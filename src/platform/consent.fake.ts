@@ -1,0 +1,63 @@
+import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consent';
+
+/**
+ * Scripted consent SDK for tests. Answers come from the fields below; `statuses` and `loadErrors`
+ * are consumed one per read / load, the last entry repeating. `calls` logs every step in order.
+ */
+export const fakeConsent = {
+  updateError: null as FormError | null,
+  formAvailable: false,
+  statuses: ['notRequired'] as ConsentStatus[],
+  loadErrors: [null] as (FormError | null)[],
+  dismissError: null as FormError | null,
+  calls: [] as string[],
+  params: [] as unknown[],
+  shown: [] as ConsentForm[],
+  reset() {
+    this.updateError = null;
+    this.formAvailable = false;
+    this.statuses = ['notRequired'];
+    this.loadErrors = [null];
+    this.dismissError = null;
+    this.calls = [];
+    this.params = [];
+    this.shown = [];
+  },
+};
+
+let nextFormId = 1;
+
+function take<T>(list: T[]): T {
+  return list.length > 1 ? list.shift()! : list[0];
+}
+
+// Every answer comes on a later turn, as the SDK's would.
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+export const consent: ConsentSdk = {
+  requestConsentInfoUpdate(params, onSuccess, onFailure) {
+    fakeConsent.calls.push('update');
+    fakeConsent.params.push(params);
+    const error = fakeConsent.updateError;
+    later(() => (error ? onFailure(error) : onSuccess()));
+  },
+  async isConsentFormAvailable() {
+    fakeConsent.calls.push('available');
+    return fakeConsent.formAvailable;
+  },
+  async getConsentStatus() {
+    fakeConsent.calls.push('status');
+    return take(fakeConsent.statuses);
+  },
+  loadConsentForm(onLoaded, onFailure) {
+    fakeConsent.calls.push('load');
+    const error = take(fakeConsent.loadErrors);
+    later(() => (error ? onFailure(error) : onLoaded({ id: nextFormId++ })));
+  },
+  showConsentForm(form, onDismissed) {
+    fakeConsent.calls.push('show');
+    fakeConsent.shown.push(form);
+    const error = fakeConsent.dismissError;
+    later(() => onDismissed(error));
+  },
+};

@@ -1,0 +1,29 @@
+/** The consent SDK (the ad network's user messaging platform), reduced to the five steps the app uses. */
+
+export type FormError = { errorCode: number | string; message: string };
+
+export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
+
+export type ConsentDebugGeography = 'disabled' | 'eea' | 'notEea';
+
+export type ConsentRequestParameters = {
+  debugSettings?: { debugGeography: ConsentDebugGeography; testIdentifiers: string[] };
+  tagForUnderAgeOfConsent?: boolean;
+};
+
+/** A loaded form; shown once. */
+export type ConsentForm = { readonly id: number };
+
+/**
+ * Each step answers later through its callbacks; the callers complete their own pending results.
+ * `isConsentFormAvailable` and `getConsentStatus` never reject (a failed read answers false / 'unknown').
+ */
+export interface ConsentSdk {
+  requestConsentInfoUpdate(params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  getConsentStatus(): Promise<ConsentStatus>;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
+  showConsentForm(form: ConsentForm, onDismissed: (error: FormError | null) => void): void;
+}
+
+export declare const consent: ConsentSdk;
