@@ -16,6 +16,28 @@ export interface SpeechEngine {
 
 const sameTag = (a: string, b: string) => a.replace('_', '-').toLowerCase() === b.replace('_', '-').toLowerCase();
 
+/**
+ * A browser without voices (headless Chromium) never announces its voice list, and the
+ * expo-speech web module then never answers; past the deadline the device counts as voiceless.
+ */
+const kVoicesDeadlineMs = 1000;
+
+function withDeadline<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export function createSpeechEngine(): SpeechEngine {
   let language: string | undefined;
   let pitch: number | undefined;
@@ -23,7 +45,7 @@ export function createSpeechEngine(): SpeechEngine {
   return {
     async isLanguageAvailable(languageTag) {
       try {
-        const voices = await Speech.getAvailableVoicesAsync();
+        const voices = await withDeadline(Speech.getAvailableVoicesAsync(), kVoicesDeadlineMs, []);
         return voices.some((voice) => sameTag(voice.language, languageTag));
       } catch {
         return false;

@@ -124,9 +124,11 @@ export class SearchProvider extends ChangeNotifier {
   async loadFavorites(): Promise<void> {
     const prefs = await openPreferences();
     const { list, unreadable } = decodeFavorites(prefs.getString(kFavoritesKey), prefs.getRaw(kFavoritesKey));
-    if (unreadable !== null) await prefs.setString(kFavoritesUnreadableKey, unreadable);
+    // The backup is written alongside, not first, so the list is not replaced later than it must be.
+    const backup = unreadable === null ? null : prefs.setString(kFavoritesUnreadableKey, unreadable);
     this.favorites = list;
     this.notifyListeners();
+    await backup;
   }
 
   async speakOther(text: string): Promise<void> {
