@@ -1,6 +1,6 @@
-import type { ReadPackagedText } from './packagedFiles';
+import type { ReadPackagedJson } from './packagedFiles';
 
-/** Test stand-in: files are set per test; an unset file fails to read like a missing one. */
+/** Test stand-in: file texts are set per test; an unset file fails to read like a missing one. */
 export const fakePackagedFiles = {
   files: new Map<string, string | Error>(),
   reset() {
@@ -8,9 +8,9 @@ export const fakePackagedFiles = {
   },
 };
 
-export const readPackagedText: ReadPackagedText = async (path) => {
+export const readPackagedJson: ReadPackagedJson = async (path) => {
   const content = fakePackagedFiles.files.get(path);
   if (content === undefined) throw new Error(`No such file: ${path}`);
   if (content instanceof Error) throw content;
-  return content;
+  return JSON.parse(content);
 };

@@ -1,4 +1,7 @@
-/** Reads a file packaged with the app, by its path in the project ("assets/data.json"). */
-export type ReadPackagedText = (path: string) => Promise<string>;
+/**
+ * Reads a JSON file packaged with the app, by its path in the project ("assets/data.json"),
+ * and decodes it. Rejects when the file is missing or is not valid JSON.
+ */
+export type ReadPackagedJson = (path: string) => Promise<unknown>;
 
-export declare const readPackagedText: ReadPackagedText;
+export declare const readPackagedJson: ReadPackagedJson;

@@ -1,9 +1,10 @@
-import type { ReadPackagedText } from './packagedFiles';
+import type { ReadPackagedJson } from './packagedFiles';
 
-// The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs).
-export const readPackagedText: ReadPackagedText = async (path) => {
+// The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
+// fetched after the first frame instead of being part of the code bundle.
+export const readPackagedJson: ReadPackagedJson = async (path) => {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(name, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
-  return response.text();
+  return JSON.parse(await response.text());
 };

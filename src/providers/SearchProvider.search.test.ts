@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
-import { readPackagedText } from '../platform/packagedFiles';
+import { readPackagedJson } from '../platform/packagedFiles';
 import { SearchProvider } from './SearchProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -13,7 +13,7 @@ const data = [
 
 async function loaded(text: string | undefined, isReverseMode = false) {
   if (text !== undefined) fakePackagedFiles.files.set('assets/data.json', text);
-  const provider = new SearchProvider(readPackagedText, isReverseMode);
+  const provider = new SearchProvider(readPackagedJson, isReverseMode);
   await flush();
   return provider;
 }
@@ -50,7 +50,7 @@ test('elements that are not records are left out; records with odd values are st
 
 test('a query set before the data arrives finds nothing, then the matches once it is there', async () => {
   fakePackagedFiles.files.set('assets/data.json', JSON.stringify(data));
-  const provider = new SearchProvider(readPackagedText, false);
+  const provider = new SearchProvider(readPackagedJson, false);
   const listener = jest.fn();
   provider.addListener(listener);
   provider.setQuery('wa');

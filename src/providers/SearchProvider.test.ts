@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
-import { readPackagedText } from '../platform/packagedFiles';
+import { readPackagedJson } from '../platform/packagedFiles';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { SearchProvider } from './SearchProvider';
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 test('loads the word list and searches it', async () => {
   fakePackagedFiles.files.set('assets/data.json', JSON.stringify([{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }]));
-  const p = new SearchProvider(readPackagedText, false);
+  const p = new SearchProvider(readPackagedJson, false);
   await flush();
   p.setQuery('WAT');
   expect(p.searchResults.map((e) => e.otherLang)).toEqual(['水']);
@@ -28,7 +28,7 @@ describe('recent searches and favourites', () => {
 
   async function started(stored: Record<string, string> = {}) {
     await AsyncStorage.multiSet(Object.entries(stored));
-    const p = new SearchProvider(readPackagedText, false);
+    const p = new SearchProvider(readPackagedJson, false);
     await flush();
     return p;
   }
@@ -110,7 +110,7 @@ describe('recent searches and favourites', () => {
     await flush();
 
     resetPreferencesForTests();
-    const second = new SearchProvider(readPackagedText, true);
+    const second = new SearchProvider(readPackagedJson, true);
     await flush();
     expect(second.recentSearches).toEqual(['water', 'fire']);
     expect(second.favorites).toEqual([water, fire]);
@@ -160,7 +160,7 @@ describe('recent searches and favourites', () => {
 describe('speech', () => {
   const { fakeSpeech } = jest.requireMock<typeof import('../platform/speech.fake')>('../platform/speech');
 
-  const provider = () => new SearchProvider(readPackagedText, false);
+  const provider = () => new SearchProvider(readPackagedJson, false);
   const settle = async () => {
     for (let i = 0; i < 12; i++) await flush();
   };

@@ -1,4 +1,4 @@
-import type { ReadPackagedText } from '../platform/packagedFiles';
+import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -32,7 +32,7 @@ export class SearchProvider extends ChangeNotifier {
   isReverseMode: boolean;
   private index: SearchIndex | null = null;
 
-  constructor(readPackagedText: ReadPackagedText, isReverseMode: boolean) {
+  constructor(readPackagedJson: ReadPackagedJson, isReverseMode: boolean) {
     super();
     this.query = '';
     this.isQueryEmpty = true;
@@ -41,7 +41,7 @@ export class SearchProvider extends ChangeNotifier {
     this.favorites = [];
     this.tts = createSpeechEngine();
     this.isReverseMode = isReverseMode;
-    this.loadJsonData(readPackagedText).then(
+    this.loadJsonData(readPackagedJson).then(
       (list) => {
         this.index = new SearchIndex(list);
         this.entries = list;
@@ -54,9 +54,8 @@ export class SearchProvider extends ChangeNotifier {
     void this.loadFavorites();
   }
 
-  async loadJsonData(readPackagedText: ReadPackagedText): Promise<DictionaryEntry[]> {
-    const text = await readPackagedText(kDataFile);
-    const decoded: unknown = JSON.parse(text);
+  async loadJsonData(readPackagedJson: ReadPackagedJson): Promise<DictionaryEntry[]> {
+    const decoded = await readPackagedJson(kDataFile);
     if (!Array.isArray(decoded)) throw new Error(`${kDataFile} does not hold a list`);
     // Elements that are not records would break every screen that reads them.
     return decoded.every(isRecord) ? decoded : decoded.filter(isRecord);

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { readPackagedText } from '../platform/packagedFiles';
+import { readPackagedJson } from '../platform/packagedFiles';
 import { AppLocaleProvider } from './AppLocaleProvider';
 import { ChangeNotifier } from './ChangeNotifier';
 import { OnboardingProvider } from './OnboardingProvider';
@@ -72,7 +72,7 @@ export type StateFactories = {
 
 export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean): StateFactories {
   return {
-    searchProvider: () => new SearchProvider(readPackagedText, isReverseMode),
+    searchProvider: () => new SearchProvider(readPackagedJson, isReverseMode),
     themeModeNotifier: () => new ThemeModeNotifier(isDarkMode),
     appLocaleProvider: () => new AppLocaleProvider(),
     onboardingProvider: () => new OnboardingProvider(),
