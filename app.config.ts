@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   slug: 'wordmere',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'automatic',
+  // The app follows its own dark flag, never the system's.
+  userInterfaceStyle: 'light',
   android: {
     package: 'com.brenmoor.lexwell',
   },
