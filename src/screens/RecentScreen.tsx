@@ -1,17 +1,46 @@
 import React from 'react';
-import { Appbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../providers/StateProviders';
-import type { ScreenProps } from './routes';
+import { BackAppBar } from '../components/BackAppBar';
+import { BorderChip, ChipFlow } from '../components/BorderChip';
+import { useTranslate } from '../locale/AppLocalizations';
+import { useAppTheme, useSearchProvider } from '../providers/StateProviders';
+import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
+import { kBrandGreen } from '../styles/colors';
+import { KGap1, useUnits } from '../styles/kValues';
 
-export function RecentScreen({ navigation }: ScreenProps<'Recent'>) {
+/** The recent searches, newest first, as chips that only show; nothing here changes the list. */
+export function RecentScreen() {
   const theme = useAppTheme();
+  const { h, sp } = useUnits();
+  const translate = useTranslate();
+  const { recentSearches } = useSearchProvider();
+  useRatePromptAfterFirstFrame();
+
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <Appbar.Header style={{ backgroundColor: theme.appBar.backgroundColor }}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* "Recent" is not among the texts, so the title reads "Recent" in both languages. */}
+      <BackAppBar title={translate('Recent', 'Recent')} />
+      <KGap1 />
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: h(1) }}>
+        {recentSearches.length === 0 ? (
+          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: sp(10) }]}>
+            {translate('no_recent_searches', 'No recent searches found.')}
+          </Text>
+        ) : (
+          <ChipFlow centered>
+            {recentSearches.map((text, index) => (
+              <BorderChip key={index} index={index} label={text} />
+            ))}
+          </ChipFlow>
+        )}
+      </ScrollView>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { color: kBrandGreen, textAlign: 'center' },
+});

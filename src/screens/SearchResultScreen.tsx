@@ -1,17 +1,96 @@
 import React from 'react';
-import { Appbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../providers/StateProviders';
+import { useOverlay } from '../components/AppOverlay';
+import { BackAppBar } from '../components/BackAppBar';
+import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
+import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
+import { useTranslate } from '../locale/AppLocalizations';
+import { entryText } from '../providers/DictionaryEntry';
+import { useAppTheme, useSearchProvider } from '../providers/StateProviders';
+import { clipboard } from '../platform/clipboard';
+import { shareSheet } from '../platform/shareSheet';
+import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
+import { kBrandGreen } from '../styles/colors';
+import { KGap1, useUnits } from '../styles/kValues';
 import type { ScreenProps } from './routes';
 
-export function SearchResultScreen({ navigation }: ScreenProps<'SearchResult'>) {
+/** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
+export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
+  const { entry } = route.params;
   const theme = useAppTheme();
+  const { h } = useUnits();
+  const { width } = useWindowDimensions();
+  const translate = useTranslate();
+  const overlay = useOverlay();
+  // Subscribed, so the heart follows every change of the favourites.
+  const search = useSearchProvider();
+  useRatePromptAfterFirstFrame();
+
+  // Everything that leaves the record is trimmed first; the record itself is left as it is.
+  const english = entryText(entry, 'english').trim();
+  const otherLang = entryText(entry, 'otherLang').trim();
+  const sound = entryText(entry, 'sound').trim();
+
+  const copy = (text: string) => {
+    void clipboard.setText(text);
+    showCenteredCopiedOverlay(overlay);
+  };
+
+  const share = (text: string, subject: string) => {
+    // Tablets anchor the sheet to the strip along the top of the screen.
+    const origin = { x: 0, y: 0, width, height: h(1) };
+    void shareSheet.share({ text, subject, origin }).then((outcome) => {
+      // Without a share sheet the text went to the clipboard; say so as a copy would.
+      if (outcome === 'copied') showCenteredCopiedOverlay(overlay);
+    });
+  };
+
+  const isFavorite = search.isFavorite(entry);
+
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <Appbar.Header style={{ backgroundColor: theme.appBar.backgroundColor }}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <BackAppBar title={translate('back', 'Back')} />
+      <KGap1 />
+      <View
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) },
+        ]}
+      >
+        <ScrollView>
+          <ResultCard1
+            text={english}
+            onSpeak={() => void search.speakSearchQuery(english)}
+            onCopy={() => copy(english)}
+            onShare={() => share(english, otherLang)}
+            onFavorite={() => {
+              if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
+              else void search.addToFavorites(entry);
+            }}
+            favoriteIcon={isFavorite ? 'heart' : 'heart-outline'}
+          />
+          <View style={{ height: h(1) }} />
+          <ResultCard2
+            text={otherLang}
+            onSpeak={() => void search.speakOther(otherLang)}
+            onCopy={() => copy(otherLang)}
+            onShare={() => share(otherLang, english)}
+          />
+          <ResultCard3
+            text={sound}
+            onCopy={() => copy(sound)}
+            // The Japanese text, not the pronunciation, with the English text as subject.
+            onShare={() => share(otherLang, english)}
+          />
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { flex: 1, borderWidth: 2.0, borderColor: kBrandGreen, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+});
