@@ -105,7 +105,10 @@ export function SearchScreen() {
             placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
             multiline
             numberOfLines={2}
+            // The action key closes the keyboard and starts nothing; it never inserts a line break.
             submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            onSubmitEditing={ignoreSubmit}
             autoCorrect
             autoCapitalize="none"
             autoFocus={false}
@@ -146,6 +149,8 @@ export function SearchScreen() {
     </SafeAreaView>
   );
 }
+
+const ignoreSubmit = () => {};
 
 const indexKey = (_: DictionaryEntry, index: number) => String(index);
 
