@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** One floating element; removing it twice is harmless. */
@@ -11,6 +11,7 @@ export type OverlayEntry = { remove(): void };
 export class OverlayController {
   private entries: { id: number; build: () => React.ReactNode }[] = [];
   private listeners = new Set<() => void>();
+  private timers = new Set<ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
   insert(build: () => React.ReactNode): OverlayEntry {
@@ -25,6 +26,24 @@ export class OverlayController {
         this.changed();
       },
     };
+  }
+
+  /** Inserts an entry that removes itself after ms. */
+  insertFor(ms: number, build: () => React.ReactNode): OverlayEntry {
+    const entry = this.insert(build);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      entry.remove();
+    }, ms);
+    this.timers.add(timer);
+    return entry;
+  }
+
+  /** The root went away: nothing is left to draw or to time. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.entries = [];
   }
 
   get current(): readonly { id: number; build: () => React.ReactNode }[] {
@@ -53,6 +72,7 @@ export function useOverlay(): OverlayController {
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const [overlay] = useState(() => new OverlayController());
   const entries = useSyncExternalStore(overlay.subscribe, () => overlay.current);
+  useEffect(() => () => overlay.dispose(), [overlay]);
   return (
     <OverlayContext.Provider value={overlay}>
       <View style={styles.fill}>

@@ -13,8 +13,7 @@ export const kCopiedOverlayMs = 2000;
  * own box with its own timer; the box belongs to the root's overlay, so it outlives the screen.
  */
 export function showCenteredCopiedOverlay(overlay: OverlayController): void {
-  const entry = overlay.insert(() => <CopiedBox />);
-  setTimeout(() => entry.remove(), kCopiedOverlayMs);
+  overlay.insertFor(kCopiedOverlayMs, () => <CopiedBox />);
 }
 
 function CopiedBox() {
