@@ -1,0 +1,5 @@
+import { createAppStateStream, createPlatformLifecycle } from './appStateFromReactNative';
+
+export const appState = createAppStateStream();
+// Android stops a backgrounded app's activity: paused.
+export const appLifecycle = createPlatformLifecycle('paused');

@@ -1,0 +1,5 @@
+import { createAppStateStream, createPlatformLifecycle } from './appStateFromReactNative';
+
+export const appState = createAppStateStream();
+// A hidden tab keeps running; the browser only hides it.
+export const appLifecycle = createPlatformLifecycle('hidden');

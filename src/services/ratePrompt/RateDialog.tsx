@@ -1,0 +1,54 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+export type RateDialogTexts = {
+  title: string;
+  message: string;
+  rateButton: string;
+  laterButton: string;
+  noButton: string;
+};
+
+export type RateDialogButton = 'rate' | 'later' | 'no';
+
+type Props = {
+  texts: RateDialogTexts;
+  onButton(button: RateDialogButton): void;
+  /** Back or a tap outside: no button. */
+  onDismiss(): void;
+};
+
+export function RateDialog({ texts, onButton, onDismiss }: Props) {
+  return (
+    <Dialog visible onDismiss={onDismiss}>
+      <Dialog.Title style={styles.center}>{texts.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text variant="bodyMedium" style={styles.center}>
+            {texts.message}
+          </Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        <Button mode="text" onPress={() => onButton('rate')}>
+          {texts.rateButton}
+        </Button>
+        <Button mode="text" onPress={() => onButton('later')}>
+          {texts.laterButton}
+        </Button>
+        <Button mode="text" onPress={() => onButton('no')}>
+          {texts.noButton}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  // The message keeps its own padding; the scroll area's default borders and insets are not wanted.
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, flexShrink: 1 },
+  content: { padding: 24 },
+  actions: { flexWrap: 'wrap' },
+});
