@@ -5,6 +5,8 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } 
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
+import { AppOpenAdManager, kMaxCacheDuration } from '../ads/AppOpenAdManager';
 import { CustomCard } from '../components/CustomCard';
 import { useTranslate } from '../locale/AppLocalizations';
 import { type DictionaryEntry, entryText } from '../providers/DictionaryEntry';
@@ -21,6 +23,13 @@ export function SearchScreen() {
   const { h, w, sp } = units;
   const translate = useTranslate();
   // The app-open ad machinery starts here, before the engine is first read.
+  useState(() => {
+    const appOpenAdManager = new AppOpenAdManager({ maxCacheDuration: kMaxCacheDuration, isShowingAd: false });
+    appOpenAdManager.loadAd();
+    const appLifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
+    appLifecycleReactor.listenToAppStateChanges();
+    return appLifecycleReactor;
+  });
   const search = useSearchProvider();
   const engine = useReadSearchProvider();
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
