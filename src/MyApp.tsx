@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
+import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
   defaultFactories,
   StateProviders,
@@ -106,12 +107,14 @@ export function MyApp({ isDarkMode, isReverseMode, factories, initialRoute }: My
   );
   // The app-lifecycle observer, coming with app-open ads, wraps everything here.
   return (
-    <SafeAreaProvider>
-      <StateProviders factories={stateFactories}>
-        <UnitsProvider>
-          <AppFrame initialRoute={initialRoute} />
-        </UnitsProvider>
-      </StateProviders>
-    </SafeAreaProvider>
+    <AppLifecycleObserver>
+      <SafeAreaProvider>
+        <StateProviders factories={stateFactories}>
+          <UnitsProvider>
+            <AppFrame initialRoute={initialRoute} />
+          </UnitsProvider>
+        </StateProviders>
+      </SafeAreaProvider>
+    </AppLifecycleObserver>
   );
 }
