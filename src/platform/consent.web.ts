@@ -8,7 +8,8 @@ import type { ConsentSdk, ConsentStatus, FormError } from './consent';
  *     "formAvailable": boolean,             default false: the app goes straight on
  *     "status": "unknown" | "notRequired" | "required" | "obtained",   default "notRequired"
  *     "load": "success" | "failure",        loading a form (default "success")
- *     "statusAfterShow": <status> }         status once a shown form is closed (default "obtained")
+ *     "statusAfterShow": <status>,          status once a shown form is closed (default "obtained")
+ *     "delayMs": number }                   how long each answer takes (default 0)
  *
  * Showing a form closes it at once. Every step is appended to window.consentStandInLog
  * (e.g. ["update", "available", "load", "status", "show"]) so tests can see what was asked.
@@ -21,6 +22,7 @@ type StandIn = {
   status: ConsentStatus;
   load: 'success' | 'failure';
   statusAfterShow: ConsentStatus;
+  delayMs: number;
 };
 
 export const kConsentStandInKey = 'consent_stand_in';
@@ -28,7 +30,7 @@ export const kConsentStandInKey = 'consent_stand_in';
 const kStatuses: readonly ConsentStatus[] = ['unknown', 'notRequired', 'required', 'obtained'];
 
 function settings(): StandIn {
-  const s: StandIn = { update: 'success', formAvailable: false, status: 'notRequired', load: 'success', statusAfterShow: 'obtained' };
+  const s: StandIn = { update: 'success', formAvailable: false, status: 'notRequired', load: 'success', statusAfterShow: 'obtained', delayMs: 0 };
   let raw: unknown = null;
   try {
     raw = JSON.parse(globalThis.localStorage?.getItem(kConsentStandInKey) ?? 'null');
@@ -42,6 +44,7 @@ function settings(): StandIn {
   if (kStatuses.includes(o.status as ConsentStatus)) s.status = o.status as ConsentStatus;
   if (o.load === 'failure') s.load = 'failure';
   if (kStatuses.includes(o.statusAfterShow as ConsentStatus)) s.statusAfterShow = o.statusAfterShow as ConsentStatus;
+  if (typeof o.delayMs === 'number' && o.delayMs >= 0) s.delayMs = Math.min(o.delayMs, 60000);
   return s;
 }
 
@@ -56,7 +59,7 @@ const noForm: FormError = { errorCode: 1, message: 'Consent stand-in: form faile
 // Set once a form has been shown in this page, as the real SDK would remember the choice.
 let shownStatus: ConsentStatus | null = null;
 let nextFormId = 1;
-const later = (fn: () => void) => void setTimeout(fn, 0);
+const later = (fn: () => void) => void setTimeout(fn, settings().delayMs);
 
 export const consent: ConsentSdk = {
   requestConsentInfoUpdate(_params, onSuccess, onFailure) {

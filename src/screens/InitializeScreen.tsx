@@ -1,18 +1,48 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { InitializationHelper } from '../providers/InitializationHelper';
 import { useAppTheme } from '../providers/StateProviders';
 import type { ScreenProps } from './routes';
 
+/** Calls fn once the frame now being prepared has been painted; the returned function cancels it. */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // A frame callback runs just before painting; the timeout lands after it.
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** A spinner while the consent flow and the ads start run, then the target screen in its place. */
 export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'>) {
   const theme = useAppTheme();
+  const [helper] = useState(() => new InitializationHelper());
+
   useEffect(() => {
-    navigation.replace(route.params.target);
-  }, [navigation, route.params.target]);
+    const navigator = navigation;
+    const { target } = route.params;
+    return afterNextFrame(() => {
+      // Success and failure lead on alike.
+      void helper.initialize().then(() => navigator.replace(target));
+    });
+    // Runs once per screen: the target is fixed when the route is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator />
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* Paper draws the ring a tenth of its size wide: 40 gives a stroke of 4. */}
+      <ActivityIndicator size={40} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,30 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GradientButton } from '../components/GradientButton';
+import { SearchAnimation } from '../components/SearchAnimation';
 import { useAppTheme, useReadOnboardingProvider } from '../providers/StateProviders';
+import { kAccentOrange, kAlertRed } from '../styles/colors';
+import { KGap1, useUnits } from '../styles/kValues';
 import type { RootStackParamList } from './routes';
 
+/** The first-run welcome; its texts are fixed English in both interface languages. */
 export function OnBoardingScreen() {
   const theme = useAppTheme();
+  const { h, w, sp } = useUnits();
   const onboarding = useReadOnboardingProvider();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { displayMedium, titleMedium, titleSmall } = theme.textTheme;
+
+  const onContinue = () => {
+    // Announced at once; the save runs on in the background.
+    void onboarding.completeOnboarding();
+    navigation.replace('Initialize', { target: 'Search' });
+  };
+
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={[theme.textTheme.displayMedium, { fontSize: 40 }]}>Japanese</Text>
-      <View style={{ height: 32 }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        onPress={() => {
-          void onboarding.completeOnboarding();
-          navigation.replace('Initialize', { target: 'Search' });
-        }}
-      >
-        <Text style={theme.textTheme.displayMedium}>Continue</Text>
-      </Pressable>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.fill, styles.column]}>
+        <KGap1 />
+        <KGap1 />
+        <SearchAnimation size={h(25)} />
+        <KGap1 />
+        <KGap1 />
+        <Text style={[displayMedium, { fontSize: sp(40) }]}>Japanese</Text>
+        <Text style={titleMedium}>English Dictionary</Text>
+        <Text style={titleSmall}>Search from more than 25000 words</Text>
+        <View style={styles.fill} />
+        <GradientButton
+          accessibilityLabel="Continue"
+          onPress={onContinue}
+          width={w(80)}
+          height={h(8)}
+          borderRadius={h(2)}
+          colors={[kAccentOrange, kAlertRed]}
+        >
+          <Text style={displayMedium}>Continue</Text>
+          <MaterialCommunityIcons name="arrow-right" size={24} color={displayMedium.color as string} />
+        </GradientButton>
+        <KGap1 />
+        <KGap1 />
+      </View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center' },
+});
