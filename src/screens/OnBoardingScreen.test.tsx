@@ -87,6 +87,6 @@ test('after the initialize step only the target is left on the stack: back canno
     </StateProviders>,
   );
   await screen.findByText('search stand-in');
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Search']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Search']);
   expect(ref.canGoBack()).toBe(false);
 });
