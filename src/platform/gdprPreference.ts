@@ -7,6 +7,4 @@ export interface DefaultPreferenceReader {
   getInt(key: string): Promise<number | null>;
 }
 
-export const kGdprAppliesKey = 'IABTCF_gdprApplies';
-
 export declare const gdprPreference: DefaultPreferenceReader;

@@ -1,17 +1,154 @@
-import React from 'react';
-import { Appbar } from 'react-native-paper';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../providers/StateProviders';
-import type { ScreenProps } from './routes';
+import { BackAppBar } from '../components/BackAppBar';
+import { DataLicenceNotice } from '../components/DataLicenceNotice';
+import { SettingsTile } from '../components/SettingsTile';
+import { SwitchRow } from '../components/SwitchRow';
+import { appConfig, shareAppLink } from '../config';
+import { useTranslate } from '../locale/AppLocalizations';
+import { gdprPreference } from '../platform/gdprPreference';
+import { shareSheet } from '../platform/shareSheet';
+import { storeLauncher } from '../platform/storeLauncher';
+import { InitializationHelper } from '../providers/InitializationHelper';
+import {
+  useAppLocaleProvider,
+  useAppTheme,
+  useReadAppLocaleProvider,
+  useReadSearchProvider,
+  useReadThemeModeNotifier,
+  useSearchProvider,
+  useThemeModeNotifier,
+} from '../providers/StateProviders';
+import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
+import { KGap1, useUnits } from '../styles/kValues';
 
-export function SettingPage({ navigation }: ScreenProps<'Settings'>) {
+export const kPrivacyUpdated = 'Your privacy choices have been updated';
+export const kPrivacyFailed = 'An error occurred while trying to change your privacy choices';
+const kDividerColor = '#E5E5EA';
+// Written by the consent SDK into the platform's default preference file.
+const kGdprAppliesKey = 'IABTCF_gdprApplies';
+
+/** True only when the consent SDK stored exactly the integer 1; anything else, or a failed read, is false. */
+export async function _isUnderGdpr(): Promise<boolean> {
+  try {
+    return (await gdprPreference.getInt(kGdprAppliesKey)) === 1;
+  } catch {
+    return false;
+  }
+}
+
+export function SettingPage() {
   const theme = useAppTheme();
+  const { w, h, sp } = useUnits();
+  const translate = useTranslate();
+  const { isDarkMode } = useThemeModeNotifier();
+  const { isReverseMode } = useSearchProvider();
+  const { locale } = useAppLocaleProvider();
+  const themeMode = useReadThemeModeNotifier();
+  const search = useReadSearchProvider();
+  const localeProvider = useReadAppLocaleProvider();
+
+  const [helper] = useState(() => new InitializationHelper());
+  // Asked once per opening of the page.
+  const [_future] = useState(_isUnderGdpr);
+  const [underGdpr, setUnderGdpr] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void _future.then((answer) => open && setUnderGdpr(answer));
+    return () => {
+      open = false;
+    };
+  }, [_future]);
+
+  useRatePromptAfterFirstFrame();
+
+  const isJapanese = locale.languageCode === 'ja';
+
+  const changePrivacy = async () => {
+    const show = setMessage;
+    const updated = await helper.changePrivacyPreferences();
+    show(updated ? kPrivacyUpdated : kPrivacyFailed);
+  };
+
+  const rows: React.ReactNode[] = [
+    <SwitchRow
+      key="theme"
+      title={translate('ui_theme', 'UI Theme')}
+      subtitle={isDarkMode ? translate('dark_mode', 'Dark Mode') : translate('light_mode', 'Light Mode')}
+      value={isDarkMode}
+      // The flag is inverted by the notifier; the switch position is not passed on.
+      onChanged={() => void themeMode.toggleTheme()}
+    />,
+    <SwitchRow
+      key="reverse"
+      title={translate('reverse_dictionary', 'Reverse dictionary')}
+      subtitle={
+        isReverseMode
+          ? translate('japanese_to_english', 'Japanese to English')
+          : translate('english_to_japanese', 'English to Japanese')
+      }
+      value={isReverseMode}
+      onChanged={() => void search.toggleReverseMode()}
+    />,
+    <SwitchRow
+      key="language"
+      title={translate('switch_language', 'Switch Language')}
+      // Names the interface language in force.
+      subtitle={isJapanese ? translate('japanese_mode', 'Japanese Mode') : translate('english_mode', 'English Mode')}
+      value={isJapanese}
+      onChanged={(on) => localeProvider.updateLocale({ languageCode: on ? 'ja' : 'en' })}
+    />,
+    <SettingsTile
+      key="rate"
+      icon="star-half-full"
+      title={translate('rate_us', 'Rate us')}
+      subtitle={translate('give_feedback', 'Give us feedback')}
+      onTap={() =>
+        // The app's own listing, opened at writing a review.
+        void storeLauncher.openStoreListing({ androidId: appConfig.applicationId, appStoreId: appConfig.appStoreId, writeReview: true })
+      }
+    />,
+    <SettingsTile
+      key="share"
+      icon="export-variant"
+      title={translate('share_app', 'Share App')}
+      subtitle={translate('support_share', 'Support by sharing the app')}
+      onTap={() =>
+        void shareSheet.share({ text: shareAppLink, subject: 'Share App', origin: { x: 0, y: 0, width: w(100), height: h(1) } })
+      }
+    />,
+  ];
+  if (underGdpr) {
+    rows.push(<SettingsTile key="privacy" icon="lock" title="Privacy" subtitle="Change privacy preferences?" onTap={() => void changePrivacy()} />);
+  }
+
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <Appbar.Header style={{ backgroundColor: theme.appBar.backgroundColor }}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <BackAppBar title={translate('settings', 'Settings')} />
+      <KGap1 />
+      <KGap1 />
+      <ScrollView style={styles.fill}>
+        {rows.map((row, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            {row}
+          </React.Fragment>
+        ))}
+        <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
+      </ScrollView>
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
+        {message ?? ''}
+      </Snackbar>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: 1, backgroundColor: kDividerColor },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { urlHandler } from '../platform/urlHandler';
+
+// The word list's licence asks for this acknowledgement wherever the data is used.
+export const kDataLicenceHeading = 'Dictionary data';
+export const kDataLicenceText =
+  "This app uses the EDICT dictionary file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
+export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
+
+export function openDataLicence(): void {
+  // A browser or device that cannot open it leaves the page as it is.
+  urlHandler.openURL(kDataLicenceUrl).catch(() => {});
+}
+
+/** The full notice: heading, text and the licence link. */
+export function DataLicenceNotice({ color, fontSize }: { color: string; fontSize: number }) {
+  const text: TextStyle = { color, fontSize, lineHeight: fontSize * 1.4 };
+  return (
+    <View style={styles.box}>
+      <Text accessibilityRole="header" style={[text, styles.heading]}>
+        {kDataLicenceHeading}
+      </Text>
+      <Text style={text}>{kDataLicenceText}</Text>
+      <Text accessibilityRole="link" onPress={openDataLicence} style={[text, styles.link]}>
+        {kDataLicenceUrl}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  heading: { fontWeight: '600' },
+  link: { textDecorationLine: 'underline' },
+});

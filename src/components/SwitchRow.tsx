@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, Switch, View } from 'react-native';
+
+import { useThemeModeNotifier } from '../providers/StateProviders';
+import { kAlertRed, kInkNavy, kMistWhite } from '../styles/colors';
+import { TileTexts, tileStyles as styles } from './SettingsTile';
+
+export type SwitchRowProps = {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+};
+
+/**
+ * A settings row with a switch at its trailing end; tapping anywhere on the row flips it.
+ * The row itself is the switch for assistive technology, so the inner control is hidden from it.
+ */
+export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
+  const { isDarkMode } = useThemeModeNotifier();
+  const background = isDarkMode ? kInkNavy : kMistWhite;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChanged(!value)}
+      style={[styles.row, { backgroundColor: background }]}
+    >
+      <TileTexts title={title} subtitle={subtitle} />
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Switch
+          value={value}
+          thumbColor={value ? background : undefined}
+          trackColor={{ true: kAlertRed }}
+          tabIndex={-1}
+          focusable={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
