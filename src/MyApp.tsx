@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
+import { DataLicenceFooter } from './components/DataLicenceFooter';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
@@ -79,6 +80,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
             <Stack.Screen name="Settings" component={SettingPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <DataLicenceFooter />
         </OverlayHost>
       </LocalizationsProvider>
     </PaperProvider>
