@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { shareAppLink } from '../config';
+import { fakeAdsSdk } from '../platform/adsSdk.fake';
 import { fakeConsent } from '../platform/consent.fake';
 import { fakeGdprPreference } from '../platform/gdprPreference.fake';
 import { fakeShareSheet } from '../platform/shareSheet.fake';
@@ -59,6 +60,20 @@ describe('privacy row', () => {
     await screen.findByText(message);
     expect(fakeConsent.params).toEqual([{}]);
     expect(fakeConsent.shown).toHaveLength(formAvailable ? 1 : 0);
+  });
+
+  test('the message still shows when the page was closed while the flow ran', async () => {
+    fakeGdprPreference.values.set('IABTCF_gdprApplies', 1);
+    fakeConsent.formAvailable = true;
+    fakeAdsSdk.hold();
+    await renderApp({ stored: { onboardingComplete: true } });
+    fireEvent.press(await screen.findByLabelText('Settings'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Privacy' }));
+    await waitFor(() => expect(fakeAdsSdk.initializeCalls).toBe(1));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Privacy' })).toBeNull());
+    await act(async () => fakeAdsSdk.release());
+    await screen.findByText('Your privacy choices have been updated');
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type OverlayController, type OverlayEntry, useOverlay } from '../components/AppOverlay';
 import { BackAppBar } from '../components/BackAppBar';
 import { DataLicenceNotice } from '../components/DataLicenceNotice';
 import { SettingsTile } from '../components/SettingsTile';
@@ -40,6 +41,16 @@ export async function _isUnderGdpr(): Promise<boolean> {
   }
 }
 
+/** A plain snack bar in the root's overlay, so it shows even when the page has been closed meanwhile. */
+function showSnackBar(host: OverlayController, text: string): void {
+  let entry: OverlayEntry | null = null;
+  entry = host.insert(() => (
+    <Snackbar visible onDismiss={() => entry?.remove()}>
+      {text}
+    </Snackbar>
+  ));
+}
+
 export function SettingPage() {
   const theme = useAppTheme();
   const { w, h, sp } = useUnits();
@@ -55,7 +66,7 @@ export function SettingPage() {
   // Asked once per opening of the page.
   const [_future] = useState(_isUnderGdpr);
   const [underGdpr, setUnderGdpr] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const overlay = useOverlay();
 
   useEffect(() => {
     let open = true;
@@ -70,9 +81,10 @@ export function SettingPage() {
   const isJapanese = locale.languageCode === 'ja';
 
   const changePrivacy = async () => {
-    const show = setMessage;
+    // The message host is taken before anything is awaited.
+    const host = overlay;
     const updated = await helper.changePrivacyPreferences();
-    show(updated ? kPrivacyUpdated : kPrivacyFailed);
+    showSnackBar(host, updated ? kPrivacyUpdated : kPrivacyFailed);
   };
 
   const rows: React.ReactNode[] = [
@@ -141,9 +153,6 @@ export function SettingPage() {
         ))}
         <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
       </ScrollView>
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
-        {message ?? ''}
-      </Snackbar>
     </SafeAreaView>
   );
 }
