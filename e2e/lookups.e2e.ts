@@ -1,0 +1,182 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { completedOnboarding, eventually, expect, journey, type JourneyContext, setStored } from './harness';
+
+/** The packaged word list with spaces put around the Japanese and pronunciation of "water". */
+async function spacedWater(context: BrowserContext): Promise<void> {
+  await context.route('**/data.json', async (route) => {
+    const response = await route.fetch();
+    const list = (await response.json()) as Record<string, string>[];
+    const spaced = list.map((e) => (e.english === 'water' ? { ...e, otherLang: ` ${e.otherLang} `, sound: `\n${e.sound}  ` } : e));
+    await route.fulfill({ response, json: spaced });
+  });
+}
+
+/** Fails the journey on any page error or console error, e.g. from speech in a browser without voices. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function lookUp(page: Page, typed: string, headword: string): Promise<void> {
+  await page.getByPlaceholder('Type English words...').fill(typed);
+  // The list narrows as the engine answers; a tap while the rows are being replaced can miss.
+  await eventually(async () => {
+    // A row's headword, not the field that holds the same text.
+    const row = page.getByText(headword, { exact: true }).and(page.locator('div')).filter({ visible: true });
+    await row.first().click({ timeout: 2000 });
+    await page.getByText('Pronunciation', { exact: true }).waitFor({ timeout: 1500 });
+  });
+}
+
+/** Some shown element holds exactly this text, spaces included (Playwright's own matching trims them). */
+async function showsExactly(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (t) =>
+      [...document.querySelectorAll('div')].some(
+        (d) => d.childElementCount === 0 && d.textContent === t && d.getClientRects().length > 0 && getComputedStyle(d).visibility !== 'hidden',
+      ),
+    text,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function chipTexts(page: Page): Promise<string[]> {
+  // The label only, not the cross's glyph.
+  return (await page.getByTestId('border-chip').allInnerTexts()).map((t) => t.split('\n')[0]);
+}
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function openWithClipboard(ctx: JourneyContext) {
+  const context = await ctx.newContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+  return context;
+}
+
+export const lookupJourneys = [
+  journey('lookup: trimmed cards, copy, speak, share, heart, remove from favourites', async (ctx) => {
+    const context = await openWithClipboard(ctx);
+    await spacedWater(context);
+    const page = await completedOnboarding(ctx, context);
+    const errors = watchErrors(page);
+
+    await lookUp(page, 'wat', 'water');
+    await eventually(async () => {
+      expect(await showsExactly(page, '水分'), 'Japanese card text not trimmed');
+      expect(await showsExactly(page, 'すいぶん (suibun)'), 'pronunciation not trimmed');
+    });
+    await ctx.screenshot(page, 'result-light');
+
+    await button(page, 'Copy Japanese').click();
+    await page.getByText('Copied', { exact: true }).first().waitFor();
+    await eventually(async () => expect((await clipboardText(page)) === '水分', `clipboard holds ${await clipboardText(page)}`));
+    await ctx.screenshot(page, 'result-copied');
+    await button(page, 'Copy English').click();
+    await eventually(async () => expect((await clipboardText(page)) === 'water', 'English text not copied'));
+    await eventually(async () => expect((await page.getByText('Copied', { exact: true }).count()) === 2, 'not two boxes'));
+    // Each box goes 2 s after its own tap.
+    await eventually(async () => expect((await page.getByText('Copied', { exact: true }).count()) === 0, 'boxes stay'), 5000);
+
+    // Headless Chromium has no voice: the requests still go out and nothing breaks.
+    await button(page, 'Speak English').click();
+    await button(page, 'Speak Japanese').click();
+    await page.waitForTimeout(1500);
+
+    // Without a share sheet the Japanese text goes to the clipboard, with a "Copied" box.
+    const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+    if (!hasShareSheet) {
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await button(page, 'Share pronunciation').click();
+      await page.getByText('Copied', { exact: true }).first().waitFor();
+      await eventually(async () => expect((await clipboardText(page)) === '水分', 'shared text not on the clipboard'));
+    }
+
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Remove from favorites').waitFor();
+
+    // Copy, then straight back: the box stays over the search screen.
+    await button(page, 'Copy English').click();
+    await button(page, 'Back').click();
+    await page.getByPlaceholder('Type English words...').waitFor();
+    await page.getByText('Copied', { exact: true }).first().waitFor();
+    await eventually(async () => expect((await page.getByText('Copied', { exact: true }).count()) === 0, 'box stays'), 5000);
+
+    await button(page, 'Favorites').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'water -  水分 ', `chips: ${await chipTexts(page)}`));
+    await ctx.screenshot(page, 'favorites-light');
+    await button(page, 'Remove water').click();
+    await page.getByText('Do you want to remove water from favorites?').waitFor();
+    await ctx.screenshot(page, 'favorites-dialog');
+    await button(page, 'Cancel').click();
+    await page.getByText('Remove Favorite').waitFor({ state: 'detached' });
+    expect((await chipTexts(page)).length === 1, 'Cancel removed the chip');
+    await button(page, 'Remove water').click();
+    await button(page, 'Remove').click();
+    await page.getByText('No Favorites', { exact: true }).waitFor();
+    expect((await chipTexts(page)).length === 0, 'chips left after removal');
+    expect(errors.length === 0, `errors on the page: ${errors.join(' | ')}`);
+  }),
+
+  journey('recent and favourites survive a reload; light and dark pages', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    const errors = watchErrors(page);
+
+    await lookUp(page, 'water', 'water');
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Back').click();
+    await lookUp(page, 'fire', 'fire');
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Back').click();
+
+    await button(page, 'Recent searches').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'fire,water', `recent: ${await chipTexts(page)}`));
+    await ctx.screenshot(page, 'recent-light');
+
+    await page.reload();
+    await page.getByPlaceholder('Type English words...').waitFor();
+    await button(page, 'Recent searches').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'fire,water', `recent after reload: ${await chipTexts(page)}`));
+    await button(page, 'Back').click();
+    await button(page, 'Favorites').click();
+    await eventually(async () =>
+      expect((await chipTexts(page)).join() === 'water - 水分,fire - 火', `favourites after reload: ${await chipTexts(page)}`),
+    );
+
+    await setStored(page, { isDarkMode: true });
+    await page.reload();
+    await page.getByPlaceholder('Type English words...').waitFor();
+    await button(page, 'Favorites').click();
+    await page.getByTestId('border-chip').first().waitFor();
+    await ctx.screenshot(page, 'favorites-dark');
+    await button(page, 'Back').click();
+    await button(page, 'Recent searches').click();
+    await page.getByTestId('border-chip').first().waitFor();
+    await ctx.screenshot(page, 'recent-dark');
+    await button(page, 'Back').click();
+    await lookUp(page, 'fire', 'fire');
+    // Both "fire" records share the heart.
+    await button(page, 'Remove from favorites').waitFor();
+    await ctx.screenshot(page, 'result-dark');
+    expect(errors.length === 0, `errors on the page: ${errors.join(' | ')}`);
+  }),
+
+  journey('first launch: empty recent and favourites pages', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    await button(page, 'Recent searches').click();
+    await page.getByText('No recent searches found.', { exact: true }).waitFor();
+    await ctx.screenshot(page, 'recent-empty');
+    await button(page, 'Back').click();
+    await button(page, 'Favorites').click();
+    await page.getByText('No Favorites', { exact: true }).waitFor();
+  }),
+];
