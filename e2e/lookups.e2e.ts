@@ -114,6 +114,7 @@ export const lookupJourneys = [
     await ctx.screenshot(page, 'favorites-light');
     await button(page, 'Remove water').click();
     await page.getByText('Do you want to remove water from favorites?').waitFor();
+    await page.waitForTimeout(400);
     await ctx.screenshot(page, 'favorites-dialog');
     await button(page, 'Cancel').click();
     await page.getByText('Remove Favorite').waitFor({ state: 'detached' });
@@ -178,5 +179,28 @@ export const lookupJourneys = [
     await button(page, 'Back').click();
     await button(page, 'Favorites').click();
     await page.getByText('No Favorites', { exact: true }).waitFor();
+  }),
+
+  journey('a long recent list wraps as one flow centred across the page', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    const words = ['water', 'fire', 'to draw (water)', 'morning', 'a', 'good evening', '水', 'drop (e.g. of a waterfall)', 'tree', 'ice'];
+    await setStored(page, { recent_searches: [...words, ...words, ...words] });
+    await page.reload();
+    await button(page, 'Recent searches').click();
+    await page.getByTestId('border-chip').nth(29).waitFor();
+    await eventually(async () => {
+      const boxes = (await page.getByTestId('border-chip').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) as DOMRect[];
+      const left = Math.min(...boxes.map((b) => b.left));
+      const right = Math.max(...boxes.map((b) => b.right));
+      const width = page.viewportSize()!.width;
+      const rows = new Set(boxes.map((b) => Math.round(b.top))).size;
+      expect(rows > 3, `only ${rows} rows`);
+      expect(Math.abs(left - (width - right)) < 2, `flow not centred: ${left} left, ${width - right} right`);
+      // Each row starts at the flow's leading edge.
+      const lefts = [...new Set(boxes.filter((b, i) => i === 0 || b.top > boxes[i - 1].top + 1).map((b) => Math.round(b.left)))];
+      expect(lefts.length === 1, `rows start at ${lefts.join(', ')}`);
+    });
+    await ctx.screenshot(page, 'recent-wrapped');
   }),
 ];
