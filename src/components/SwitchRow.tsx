@@ -25,6 +25,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       accessibilityState={{ checked: value }}
+      // react-native-web reads only the aria form.
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={[styles.row, { backgroundColor: background }]}
     >
@@ -33,6 +35,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         <Switch
           value={value}
           thumbColor={value ? background : undefined}
+          // react-native-web takes the thumb colour of an on switch from its own prop.
+          {...({ activeThumbColor: background } as object)}
           trackColor={{ true: kAlertRed }}
           tabIndex={-1}
           focusable={false}
