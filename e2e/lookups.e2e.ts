@@ -12,6 +12,24 @@ async function spacedWater(context: BrowserContext): Promise<void> {
   });
 }
 
+type Spoken = { text: string; lang: string; pitch: number; rate: number };
+
+/** Notes every utterance handed to the browser's speech engine, which still passes it on. */
+async function recordSpeech(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __spoken: Spoken[] };
+    w.__spoken = [];
+    const speak = speechSynthesis.speak.bind(speechSynthesis);
+    speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
+      // The browser keeps pitch and rate as 32-bit floats.
+      w.__spoken.push({ text: u.text, lang: u.lang, pitch: Math.round(u.pitch * 100) / 100, rate: Math.round(u.rate * 100) / 100 });
+      speak(u);
+    };
+  });
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+
 /** Fails the journey on any page error or console error, e.g. from speech in a browser without voices. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -65,6 +83,7 @@ export const lookupJourneys = [
   journey('lookup: trimmed cards, copy, speak, share, heart, remove from favourites', async (ctx) => {
     const context = await openWithClipboard(ctx);
     await spacedWater(context);
+    await recordSpeech(context);
     const page = await completedOnboarding(ctx, context);
     const errors = watchErrors(page);
 
@@ -87,8 +106,19 @@ export const lookupJourneys = [
 
     // Headless Chromium has no voice: the requests still go out and nothing breaks.
     await button(page, 'Speak English').click();
+    await eventually(async () => expect((await spoken(page)).length === 1, 'English not spoken'));
     await button(page, 'Speak Japanese').click();
-    await page.waitForTimeout(1500);
+    await eventually(async () => expect((await spoken(page)).length === 2, 'Japanese not spoken'));
+    // The first utterance comes before any rate is set; the Japanese one has the English call's pitch and rate.
+    const utterances = JSON.stringify(await spoken(page));
+    expect(
+      utterances ===
+        JSON.stringify([
+          { text: 'water', lang: 'en-US', pitch: 1, rate: 1 },
+          { text: '水分', lang: 'ja-JP', pitch: 1, rate: 0.3 },
+        ]),
+      `utterances: ${utterances}`,
+    );
 
     // Without a share sheet the Japanese text goes to the clipboard, with a "Copied" box.
     const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
