@@ -42,13 +42,9 @@ function watchErrors(page: Page): string[] {
 
 async function lookUp(page: Page, typed: string, headword: string): Promise<void> {
   await page.getByPlaceholder('Type English words...').fill(typed);
-  // The list narrows as the engine answers; a tap while the rows are being replaced can miss.
-  await eventually(async () => {
-    // A row's headword, not the field that holds the same text.
-    const row = page.getByText(headword, { exact: true }).and(page.locator('div')).filter({ visible: true });
-    await row.first().click({ timeout: 2000 });
-    await page.getByText('Pronunciation', { exact: true }).waitFor({ timeout: 1500 });
-  });
+  // A row's headword, not the field that holds the same text.
+  await page.getByText(headword, { exact: true }).and(page.locator('div')).filter({ visible: true }).first().click();
+  await page.getByText('Pronunciation', { exact: true }).waitFor();
 }
 
 /** Some shown element holds exactly this text, spaces included (Playwright's own matching trims them). */
