@@ -1,6 +1,6 @@
-import { DefaultTheme, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
   const { isOnboardingComplete } = useOnboardingProvider();
-  return isOnboardingComplete ? <SearchScreen /> : <OnBoardingScreen />;
+  const focused = useIsFocused();
+  const [showSearch, setShowSearch] = useState(isOnboardingComplete);
+  // Continue marks onboarding done while it replaces this route; the leaving route keeps its welcome
+  // screen, or a second search screen would start a second set of ad machinery.
+  if (focused && showSearch !== isOnboardingComplete) setShowSearch(isOnboardingComplete);
+  return showSearch ? <SearchScreen /> : <OnBoardingScreen />;
 }
 
 function navigationTheme(theme: AppTheme): Theme {

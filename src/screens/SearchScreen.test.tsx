@@ -66,8 +66,12 @@ test('the home switches from the welcome to the search screen once the stored fl
   expect(screen.queryByText('Continue')).toBeNull();
 });
 
-test('a first launch shows the welcome until Continue', async () => {
+test('a first launch shows the welcome until Continue, and only one search screen starts ads', async () => {
+  const { fakeAppOpenAd } = jest.requireMock<typeof import('../platform/appOpenAd.fake')>('../platform/appOpenAd');
   await renderApp({ entries });
   fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   await screen.findByLabelText('Type English words...');
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getAllByLabelText('Type English words...')).toHaveLength(1);
+  expect(fakeAppOpenAd.loads).toHaveLength(1);
 });
