@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
+
+import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
 
 /** A screen that dialogs can be shown over. */
 export type DialogScreen = {
@@ -10,30 +11,13 @@ export type DialogScreen = {
   showDialog(build: (close: () => void) => React.ReactNode): Promise<void>;
 };
 
-type PortalMethods = {
-  mount(children: React.ReactNode): number;
-  unmount(key: number): void;
-};
+type ScreenContext = { overlay: OverlayController | null; navigation: { isFocused(): boolean } | undefined };
 
-/*
- * The dialog goes into Paper's overlay layer (the Portal host of PaperProvider), but it is asked for from
- * a hook, which cannot render a <Portal> into the screen. Paper does not export the host's context, so it
- * is taken from the element the host renders; in Jest and in Metro Paper comes from different builds,
- * and this finds the one in use in both.
- */
-const PortalContext: React.Context<PortalMethods | null> = (() => {
-  const Host = Portal.Host as unknown as new (props: { children: null }) => { render(): React.ReactElement };
-  const type = new Host({ children: null }).render().type as { _context?: React.Context<PortalMethods | null> };
-  return type._context ?? (type as unknown as React.Context<PortalMethods | null>);
-})();
-
-type ScreenContext = { portal: PortalMethods | null; navigation: { isFocused(): boolean } | undefined; theme: ReturnType<typeof useTheme> | undefined };
-
-/** The dialogs of one screen: shown through Paper's overlay, closed when the screen unmounts. */
+/** The dialogs of one screen: drawn in the app's overlay layer, closed when the screen unmounts. */
 class ScreenDialogs implements DialogScreen {
   private mounted = true;
   private readonly closers = new Set<() => void>();
-  private context: ScreenContext = { portal: null, navigation: undefined, theme: undefined };
+  private context: ScreenContext = { overlay: null, navigation: undefined };
 
   update(context: ScreenContext) {
     this.context = context;
@@ -52,29 +36,28 @@ class ScreenDialogs implements DialogScreen {
 
   showDialog = (build: (close: () => void) => React.ReactNode) =>
     new Promise<void>((resolve) => {
-      const { portal, theme } = this.context;
-      if (!portal || !this.mounted) return resolve();
-      let key: number | null = null;
+      const { overlay } = this.context;
+      if (!overlay || !this.mounted) return resolve();
+      let entry: OverlayEntry | null = null;
       const close = () => {
-        if (key === null) return;
-        portal.unmount(key);
-        key = null;
+        if (entry === null) return;
+        entry.remove();
+        entry = null;
         this.closers.delete(close);
         resolve();
       };
       this.closers.add(close);
-      key = portal.mount(<ThemeProvider theme={theme}>{build(close)}</ThemeProvider>);
+      entry = overlay.insert(() => build(close));
     });
 }
 
-/** A dialog screen for the calling screen: dialogs it shows use the screen's theme and close when it unmounts. */
+/** A dialog screen for the calling screen: its dialogs close when it unmounts. */
 export function useDialogScreen(): DialogScreen {
-  const portal = useContext(PortalContext);
+  const overlay = useOverlay();
   const navigation = useContext(NavigationContext);
-  const theme = useTheme();
   const [dialogs] = useState(() => new ScreenDialogs());
   useEffect(() => {
-    dialogs.update({ portal, navigation, theme });
+    dialogs.update({ overlay, navigation });
   });
   useEffect(() => {
     dialogs.attach();
