@@ -1,11 +1,10 @@
 import * as Speech from 'expo-speech';
 
-import type * as SpeechModule from './speech';
+import { createExpoSpeechEngine } from './expoSpeechEngine';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), getAvailableVoicesAsync: jest.fn() }));
 
-// jest.setup puts the fake in place of this adapter everywhere; here the real one is under test.
-const { createSpeechEngine } = jest.requireActual<typeof SpeechModule>('./speech');
+const createSpeechEngine = () => createExpoSpeechEngine({ voicesDeadlineMs: 1000 });
 const speak = Speech.speak as jest.Mock;
 const voices = Speech.getAvailableVoicesAsync as jest.Mock;
 
