@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
 import { DataLicenceFooter } from './components/DataLicenceFooter';
+import { ThemeChangeVeil } from './components/ThemeChangeVeil';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
@@ -86,6 +87,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
           </Stack.Navigator>
         </NavigationContainer>
         <DataLicenceFooter />
+        <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
       </LocalizationsProvider>
     </PaperProvider>
