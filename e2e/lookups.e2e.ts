@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { completedOnboarding, eventually, expect, journey, type JourneyContext, setStored } from './harness';
@@ -11,6 +14,17 @@ async function spacedWater(context: BrowserContext): Promise<void> {
     await route.fulfill({ response, json: spaced });
   });
 }
+
+type WordRecord = { english: string; otherLang: string; sound: string };
+const packaged: WordRecord[] = JSON.parse(readFileSync(path.join(__dirname, '../assets/data.json'), 'utf8'));
+/** The row a lookup opens: the first record whose English is exactly the word, so the journeys follow the data. */
+function firstRecord(english: string): WordRecord {
+  const record = packaged.find((r) => r.english === english);
+  if (!record) throw new Error(`no record for "${english}" in assets/data.json`);
+  return record;
+}
+const water = firstRecord('water');
+const fire = firstRecord('fire');
 
 type Spoken = { text: string; lang: string; pitch: number; rate: number };
 
@@ -85,14 +99,14 @@ export const lookupJourneys = [
 
     await lookUp(page, 'wat', 'water');
     await eventually(async () => {
-      expect(await showsExactly(page, '水分'), 'Japanese card text not trimmed');
-      expect(await showsExactly(page, 'すいぶん (suibun)'), 'pronunciation not trimmed');
+      expect(await showsExactly(page, water.otherLang), 'Japanese card text not trimmed');
+      expect(await showsExactly(page, water.sound), 'pronunciation not trimmed');
     });
     await ctx.screenshot(page, 'result-light');
 
     await button(page, 'Copy Japanese').click();
     await page.getByText('Copied', { exact: true }).first().waitFor();
-    await eventually(async () => expect((await clipboardText(page)) === '水分', `clipboard holds ${await clipboardText(page)}`));
+    await eventually(async () => expect((await clipboardText(page)) === water.otherLang, `clipboard holds ${await clipboardText(page)}`));
     await ctx.screenshot(page, 'result-copied');
     await button(page, 'Copy English').click();
     await eventually(async () => expect((await clipboardText(page)) === 'water', 'English text not copied'));
@@ -111,7 +125,7 @@ export const lookupJourneys = [
       utterances ===
         JSON.stringify([
           { text: 'water', lang: 'en-US', pitch: 1, rate: 1 },
-          { text: '水分', lang: 'ja-JP', pitch: 1, rate: 0.3 },
+          { text: water.otherLang, lang: 'ja-JP', pitch: 1, rate: 0.3 },
         ]),
       `utterances: ${utterances}`,
     );
@@ -122,7 +136,7 @@ export const lookupJourneys = [
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await button(page, 'Share pronunciation').click();
       await page.getByText('Copied', { exact: true }).first().waitFor();
-      await eventually(async () => expect((await clipboardText(page)) === '水分', 'shared text not on the clipboard'));
+      await eventually(async () => expect((await clipboardText(page)) === water.otherLang, 'shared text not on the clipboard'));
     }
 
     await button(page, 'Add to favorites').click();
@@ -136,7 +150,7 @@ export const lookupJourneys = [
     await eventually(async () => expect((await page.getByText('Copied', { exact: true }).count()) === 0, 'box stays'), 5000);
 
     await button(page, 'Favorites').click();
-    await eventually(async () => expect((await chipTexts(page)).join() === 'water -  水分 ', `chips: ${await chipTexts(page)}`));
+    await eventually(async () => expect((await chipTexts(page)).join() === `water -  ${water.otherLang} `, `chips: ${await chipTexts(page)}`));
     await ctx.screenshot(page, 'favorites-light');
     await button(page, 'Remove water').click();
     await page.getByText('Do you want to remove water from favorites?').waitFor();
@@ -175,7 +189,7 @@ export const lookupJourneys = [
     await button(page, 'Back').click();
     await button(page, 'Favorites').click();
     await eventually(async () =>
-      expect((await chipTexts(page)).join() === 'water - 水分,fire - 火', `favourites after reload: ${await chipTexts(page)}`),
+      expect((await chipTexts(page)).join() === `water - ${water.otherLang},fire - ${fire.otherLang}`, `favourites after reload: ${await chipTexts(page)}`),
     );
 
     await setStored(page, { isDarkMode: true });

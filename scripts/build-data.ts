@@ -65,14 +65,18 @@ function main(): void {
 
   const everyday: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));
   const misses: string[] = [];
+  const notFirst: string[] = [];
   for (const { english, otherLang } of everyday) {
     const top = topHits(records, english, 3);
-    if (!top.some((r) => otherLang.includes(r.otherLang))) {
-      misses.push(`  ${english} (want ${otherLang.join('/')}): ${top.map((r) => `${r.otherLang} "${r.english}"`).join(', ')}`);
-    }
+    const shown = `  ${english} (want ${otherLang.join('/')}): ${top.map((r) => `${r.otherLang} "${r.english}"`).join(', ')}`;
+    if (!top.some((r) => otherLang.includes(r.otherLang))) misses.push(shown);
+    else if (!otherLang.includes(top[0].otherLang)) notFirst.push(shown);
   }
-  console.log(`everyday words in the top three: ${everyday.length - misses.length}/${everyday.length}`);
+  const n = everyday.length;
+  console.log(`everyday words in the top three: ${n - misses.length}/${n}`);
+  console.log(`everyday words at rank 1: ${n - misses.length - notFirst.length}/${n}`);
   if (misses.length) console.log(`misses:\n${misses.join('\n')}`);
+  if (notFirst.length) console.log(`in the top three but not first:\n${notFirst.join('\n')}`);
 }
 
 main();

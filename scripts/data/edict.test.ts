@@ -106,6 +106,45 @@ describe('buildRecords', () => {
     expect(eat).not.toContain('喰う');
   });
 
+  // Lines as in the dictionary, shuffled so file order does not decide.
+  it.each([
+    ['a humble plain noun and the shortest kanji form', 'mother', '母', [
+      '母さん [かあさん] /(n) (1) mother/(n) (2) (col) wife/(P)/',
+      '母親 [ははおや] /(n,adj-no) mother/(P)/',
+      '母 [はは] /(n) (hum) mother/(P)/',
+    ]],
+    ['a one-kanji noun over a note-free compound', 'water', '水', [
+      '水分 [すいぶん] /(n) water/liquid/fluid/moisture/(P)/',
+      '水 [みず] /(n) (1) water (esp. cool, fresh water)/(n) (2) liquid/(P)/',
+    ]],
+    ['an -i adjective over nominal adjectives', 'new', '新しい', [
+      '新規 [しんき] /(adj-no,adj-na) (1) new/fresh/(n) (2) new item/(P)/',
+      '新た [あらた] /(adj-na,n) new/fresh/novel/(P)/',
+      '新しい [あたらしい] /(adj-i) new/novel/fresh/(P)/',
+    ]],
+    ['the noun a sense is all about, over side meanings', 'station', '駅', [
+      '停留所 [ていりゅうじょ] /(n) stop (bus, tram, etc.)/station/(P)/',
+      '牧場 [ぼくじょう] /(n) (1) farm (livestock)/stock farm/ranch/station/(P)/',
+      '駅 [えき] /(n) (1) railway station/train station/(ctr) (2) counter for railway stations/(P)/',
+    ]],
+    ['the spelling with the familiar kanji', 'eye', '目', [
+      '眼 [め] /(n) (1) eye/eyeball/(n) (2) eyesight/(P)/',
+      '目 [め] /(n) (1) eye/eyeball/(n) (2) eyesight/(P)/',
+      '目的 [もくてき] /(n) purpose/(P)/',
+      '注目 [ちゅうもく] /(n,vs) notice/(P)/',
+    ]],
+  ])('puts first %s', (_, query, first, lines) => {
+    expect(topHits(build(lines), query, 1)[0].otherLang).toBe(first);
+  });
+
+  it('keeps compounds of a shared head noun out of its plain word', () => {
+    const records = build([
+      '挽肉 [ひきにく] /(n) minced meat/ground meat/(P)/',
+      '肉 [にく] /(n) (1) flesh/(n) (2) meat/(P)/',
+    ]);
+    expect(topHits(records, 'meat', 1)[0].otherLang).toBe('肉');
+  });
+
   it('drops vulgar senses and shows kana for usually-kana senses', () => {
     const records = build(['犬 [いぬ] /(n) (1) dog/(n) (2) (uk) spy/(n) (3) (vulg) rude/(P)/']);
     expect(records.map((r) => [r.english, r.otherLang])).toEqual([

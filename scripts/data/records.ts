@@ -16,6 +16,17 @@ interface Candidate extends WordRecord {
   freq: number;
   marked: boolean;
   katakana: boolean;
+  /** A gloss listed third or later in its sense is a side meaning of the entry. */
+  peripheral: boolean;
+  /** How basic the word's form is: 0 a one-kanji noun, 1 a two-kanji noun, an -i adjective or a verb. */
+  shape: number;
+  /** Indexed under the head noun of its gloss ("station" for "railway station"). */
+  head: boolean;
+  /** Plain senses and glosses of the entry: basic words carry many meanings. */
+  plainSenses: number;
+  plainGlosses: number;
+  /** How widely its rarest kanji is used in everyday words, in powers of two. */
+  familiarity: number;
   senseSize: number;
   entrySize: number;
   clean: boolean;
@@ -70,6 +81,38 @@ function isAffix(tags: readonly string[]): boolean {
 
 const SINGLE_WORD = /^[A-Za-z][A-Za-z'-]*$/;
 const KATAKANA = /^[\u30a0-\u30ff]+$/;
+const SHORT_KANJI = /^[\p{Script=Han}々]{1,2}$/u;
+// Verb classes; a bare "vs" only says a noun takes suru.
+const VERB = /^(v[15krz]|vs-)/;
+const TWO_WORDS = /^[A-Za-z][A-Za-z'-]* ([A-Za-z][A-Za-z'-]*)$/;
+
+const ADJECTIVE = new Set(['adj-i', 'adj-ix', 'adj-na']);
+const isAdjectiveI = (tags: readonly string[]) => tags.includes('adj-i') || tags.includes('adj-ix');
+/** Nouns and pronouns; "adj-no" only says a noun takes の. */
+const isNoun = (tags: readonly string[]) =>
+  tags.some((t) => t === 'n' || t === 'n-adv' || t === 'n-t' || t === 'pn') &&
+  !tags.some((t) => ADJECTIVE.has(t) || VERB.test(t));
+
+/** Humble nouns ("母" for one's own mother) are still the plain word; humble verbs and pronouns are not. */
+function isMarked(tags: readonly string[]): boolean {
+  const plainNoun = isNoun(tags) && !tags.includes('pn');
+  return tags.some((t) => MARKED.has(t) && !(t === 'hum' && plainNoun)) || isAffix(tags);
+}
+
+function shapeOf(tags: readonly string[], written: string): number {
+  if (isNoun(tags)) return SHORT_KANJI.test(written) ? written.length - 1 : 2;
+  return isAdjectiveI(tags) || tags.some((t) => VERB.test(t)) ? 1 : 2;
+}
+
+/**
+ * The noun all glosses of a sense end in ("railway station/train station" -> "station"): such an
+ * entry is that thing, so it belongs among the word's own translations. Null otherwise.
+ */
+function sharedHead(glosses: readonly string[]): string | null {
+  if (glosses.length < 2) return null;
+  const heads = glosses.map((g) => TWO_WORDS.exec(g)?.[1].toLowerCase());
+  return heads.every((h) => h !== undefined && h === heads[0]) ? heads[0]! : null;
+}
 
 /**
  * Bands, best first: the first gloss of an everyday entry, its other single-word glosses (clean,
@@ -85,8 +128,14 @@ function compare(a: Candidate, b: Candidate): number {
     Number(a.marked) - Number(b.marked) ||
     Number(a.katakana) - Number(b.katakana) ||
     a.sense - b.sense ||
+    Number(a.peripheral) - Number(b.peripheral) ||
+    a.shape - b.shape ||
+    Number(a.head) - Number(b.head) ||
     a.gloss - b.gloss ||
     Number(b.clean) - Number(a.clean) ||
+    b.familiarity - a.familiarity ||
+    b.plainSenses - a.plainSenses ||
+    b.plainGlosses - a.plainGlosses ||
     b.entrySize - a.entrySize ||
     a.otherLang.length - b.otherLang.length ||
     a.senseSize - b.senseSize ||
@@ -97,17 +146,43 @@ function compare(a: Candidate, b: Candidate): number {
 
 export type FrequencyRank = (word: string) => number | undefined;
 
-function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank): Candidate[] {
+const HAN = /[\p{Script=Han}]/gu;
+
+/** Number of everyday headwords each kanji appears in. */
+function kanjiUse(entries: readonly EdictEntry[]): Map<string, number> {
+  const use = new Map<string, number>();
+  for (const e of entries) {
+    if (!e.common) continue;
+    for (const k of new Set(e.headword.match(HAN) ?? [])) use.set(k, (use.get(k) ?? 0) + 1);
+  }
+  return use;
+}
+
+/** Variant spellings (目 and 眼 for "eye") differ mostly here: the familiar kanji is the usual one. */
+function familiarityOf(written: string, use: ReadonlyMap<string, number>): number {
+  const counts = (written.match(HAN) ?? []).map((k) => use.get(k) ?? 0);
+  return counts.length === 0 ? 0 : Math.floor(Math.log2(1 + Math.min(...counts)));
+}
+
+function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, use: ReadonlyMap<string, number>): Candidate[] {
   const sound = soundOf(entry.reading);
   if (!sound) return [];
   const out: Candidate[] = [];
+  const plain = entry.senses.filter((s) => !isDropped(s) && !isMarked(s.tags));
+  const plainGlosses = plain.reduce((n, s) => n + s.glosses.length, 0);
   entry.senses.forEach((sense: Sense, si) => {
     if (isDropped(sense)) return;
     const otherLang = writtenForm(entry, sense);
-    const marked = sense.tags.some((t) => MARKED.has(t)) || isAffix(sense.tags);
+    const marked = isMarked(sense.tags);
+    const shape = shapeOf(sense.tags, otherLang);
+    const familiarity = familiarityOf(otherLang, use);
+    const heads = si === 0 ? sharedHead(sense.glosses) : null;
     sense.glosses.forEach((english, gi) => {
-      const core = coreOf(english);
+      let core = coreOf(english);
       if (core === '') return;
+      // Only for one-kanji words: longer compounds are kinds of the thing ("minced meat").
+      const head = entry.common && gi === 0 && shape === 0 && heads !== null && !SINGLE_WORD.test(core);
+      if (head) core = heads;
       const single = SINGLE_WORD.test(core);
       const rank = single ? rankOf(core.toLowerCase()) : undefined;
       const clean = !english.includes('(');
@@ -126,6 +201,12 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank): 
         freq: rank ?? UNKNOWN_FREQ,
         marked,
         katakana: KATAKANA.test(otherLang),
+        peripheral: gi >= 2,
+        shape,
+        head,
+        plainSenses: plain.length,
+        plainGlosses,
+        familiarity,
         senseSize: sense.glosses.length,
         entrySize: entry.senses.length,
         clean,
@@ -212,7 +293,7 @@ function liftHeadlines(records: Candidate[]): Candidate[] {
     if (hits.length <= 3) continue;
     hits.sort((a, b) => a - b);
     const wanted = headlines.get(w)!;
-    if (wanted.every((i) => pos[i] <= hits[2])) continue;
+    if (pos[wanted[0]] === hits[0] && wanted.every((i) => pos[i] <= hits[2])) continue;
     // Headlines are in ranking order; put them first, in that order.
     let to = hits[0];
     for (const i of wanted) {
@@ -224,7 +305,8 @@ function liftHeadlines(records: Candidate[]): Candidate[] {
 }
 
 export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank): WordRecord[] {
-  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf));
+  const use = kanjiUse(entries);
+  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf, use));
   candidates.sort(compare);
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
