@@ -118,7 +118,9 @@ function sharedHead(glosses: readonly string[]): string | null {
  * Bands, best first: the first gloss of an everyday entry, its other single-word glosses (clean,
  * then with notes), rare entries' single words, then phrases. Within the word bands shorter words
  * go first, so a whole typed word is not buried under longer words that contain it; among equal
- * words the plain, native, first-listed, note-free translation from the broader entry wins.
+ * words the plain, native translation in its most basic shape wins (a one-kanji noun, then a
+ * two-kanji noun, an -i adjective or a verb), then the first-listed, note-free one with the more
+ * familiar kanji from the broader entry.
  */
 function compare(a: Candidate, b: Candidate): number {
   return (
