@@ -43,9 +43,14 @@ export class SearchProvider extends ChangeNotifier {
     this.isReverseMode = isReverseMode;
     this.loadJsonData(readPackagedJson).then(
       (list) => {
-        this.index = new SearchIndex(list);
+        const index = new SearchIndex(list);
+        this.index = index;
         this.entries = list;
         this.notifyListeners();
+        // After the full list has been drawn, get the searched side ready before the user types.
+        setTimeout(() => {
+          if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
+        }, 0);
       },
       // A broken data file leaves the list empty; the app keeps running.
       () => {},

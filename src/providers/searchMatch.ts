@@ -92,6 +92,11 @@ export class SearchIndex {
     return q.includes(SEP) ? this.searchEach(index, q) : this.searchBlobs(index, q);
   }
 
+  /** Prepares one side ahead of its first search, so the first keystroke does not pay for it. */
+  prepare(side: SearchSide): void {
+    this.side(side);
+  }
+
   private side(side: SearchSide): SideIndex {
     let index = this.sides[side];
     if (!index) {
