@@ -97,9 +97,15 @@ async function main() {
     };
     const files = readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort();
     for (const file of files) {
-      const journeys: Journey[] = Object.values(await import(path.join(__dirname, file))).flat() as Journey[];
+      const journeys = (Object.values(await import(path.join(__dirname, file))).flat() as Journey[]).filter(
+        (j) => j && typeof j.run === 'function',
+      );
+      // A file whose journeys went missing (export dropped, list emptied) must not pass by running nothing.
+      if (journeys.length === 0) {
+        failed++;
+        console.log(`  ✗ ${file} exports no journeys (export an array of journey(...) values)`);
+      }
       for (const j of journeys) {
-        if (!j || typeof j.run !== 'function') continue;
         if (only.length && !only.some((o) => j.name.includes(o) || file.includes(o))) continue;
         const started = Date.now();
         try {

@@ -5,9 +5,6 @@ const kStart = Date.UTC(2025, 0, 15, 9, 0, 0);
 /** Test stand-in: time stands still until a test moves it. */
 export const fakeClock = {
   time: kStart,
-  set(ms: number) {
-    this.time = ms;
-  },
   advance(ms: number) {
     this.time += ms;
   },

@@ -1,0 +1,51 @@
+/**
+ * Compile-time only: `tsc` fails when a `.native`, `.web` or `.fake` variant misses a name its contract exports or
+ * gives it another type. It holds only types and nothing imports it, so Metro never bundles it and Jest never runs it.
+ * A new adapter adds its line here.
+ */
+type Implements<Contract, Variants extends Contract> = [Contract, Variants];
+
+export type PlatformContracts = [
+  Implements<
+    typeof import('./adsSdk'),
+    typeof import('./adsSdk.native') | typeof import('./adsSdk.web') | typeof import('./adsSdk.fake')
+  >,
+  Implements<
+    typeof import('./appOpenAd'),
+    typeof import('./appOpenAd.native') | typeof import('./appOpenAd.web') | typeof import('./appOpenAd.fake')
+  >,
+  Implements<
+    typeof import('./appState'),
+    typeof import('./appState.native') | typeof import('./appState.web') | typeof import('./appState.fake')
+  >,
+  Implements<typeof import('./clipboard'), typeof import('./clipboard.fake')>,
+  Implements<typeof import('./clock'), typeof import('./clock.fake')>,
+  Implements<
+    typeof import('./consent'),
+    typeof import('./consent.native') | typeof import('./consent.web') | typeof import('./consent.fake')
+  >,
+  Implements<
+    typeof import('./gdprPreference'),
+    typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
+  >,
+  Implements<
+    typeof import('./packagedFiles'),
+    typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
+  >,
+  Implements<
+    typeof import('./shareSheet'),
+    typeof import('./shareSheet.native') | typeof import('./shareSheet.web') | typeof import('./shareSheet.fake')
+  >,
+  Implements<
+    typeof import('./speech'),
+    typeof import('./speech.native') | typeof import('./speech.web') | typeof import('./speech.fake')
+  >,
+  Implements<
+    typeof import('./storeLauncher'),
+    typeof import('./storeLauncher.native') | typeof import('./storeLauncher.web') | typeof import('./storeLauncher.fake')
+  >,
+  Implements<
+    typeof import('./urlHandler'),
+    typeof import('./urlHandler.native') | typeof import('./urlHandler.web') | typeof import('./urlHandler.fake')
+  >,
+];
