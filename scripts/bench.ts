@@ -1,10 +1,10 @@
 // Search speed: SearchIndex against the match rule applied literally, record by record.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DictionaryEntry, SearchSide, entryText } from '../src/providers/DictionaryEntry';
-import { SearchIndex } from '../src/providers/searchMatch';
+import { DictionaryEntry, SearchSide, entryText, kDataFile } from '../src/dictionary/DictionaryEntry';
+import { SearchIndex } from '../src/dictionary/searchMatch';
 
-const DATA_PATH = join(__dirname, '..', 'assets', 'data.json');
+const DATA_PATH = join(__dirname, '..', kDataFile);
 
 /** The rule exactly as its steps read; kept here only, as the baseline. */
 function literalSearch(entries: readonly DictionaryEntry[], query: string, side: SearchSide): DictionaryEntry[] {
@@ -55,10 +55,10 @@ function syntheticList(count: number): DictionaryEntry[] {
 function loadList(): { list: DictionaryEntry[]; source: string } {
   if (existsSync(DATA_PATH)) {
     const list = JSON.parse(readFileSync(DATA_PATH, 'utf8')) as DictionaryEntry[];
-    return { list, source: `assets/data.json (${list.length} records)` };
+    return { list, source: `${kDataFile} (${list.length} records)` };
   }
   const list = syntheticList(26_000);
-  return { list, source: `synthetic list (${list.length} records; assets/data.json not found)` };
+  return { list, source: `synthetic list (${list.length} records; ${kDataFile} not found)` };
 }
 
 const QUERIES: { q: string; side: SearchSide }[] = [

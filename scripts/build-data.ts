@@ -5,11 +5,12 @@ import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { kDataFile } from '../src/dictionary/DictionaryEntry';
 import { EdictEntry, parseLine } from './data/edict';
 import { buildRecords, serialize, topHits } from './data/records';
 
 const ROOT = join(__dirname, '..');
-const OUT = join(ROOT, 'assets', 'data.json');
+const OUT = join(ROOT, kDataFile);
 const EVERYDAY = join(ROOT, 'scripts', 'everyday-words.json');
 const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 
@@ -60,7 +61,7 @@ function main(): void {
   writeFileSync(OUT, json);
   console.log(
     `${entries.length} entries (${entries.filter((e) => e.common).length} common) -> ` +
-      `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in assets/data.json`,
+      `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,
   );
 
   const everyday: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));

@@ -13,9 +13,9 @@ import {
   defaultFactories,
   StateProviders,
   type StateFactories,
-  useAppLocaleProvider,
-  useOnboardingProvider,
-  useThemeModeNotifier,
+  useAppLocale,
+  useOnboarding,
+  useThemeMode,
 } from './providers/StateProviders';
 import type { RootStackParamList } from './screens/routes';
 import { FavoritesPage } from './screens/FavoritesPage';
@@ -33,7 +33,7 @@ export const kAppTitle = 'Wordmere';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
-  const { isOnboardingComplete } = useOnboardingProvider();
+  const { isOnboardingComplete } = useOnboarding();
   const focused = useIsFocused();
   const [showSearch, setShowSearch] = useState(isOnboardingComplete);
   // Continue marks onboarding done while it replaces this route; the leaving route keeps its welcome
@@ -59,8 +59,8 @@ function navigationTheme(theme: AppTheme): Theme {
 type InitialRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 
 function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
-  const { currentTheme } = useThemeModeNotifier();
-  const { locale } = useAppLocaleProvider();
+  const { currentTheme } = useThemeMode();
+  const { locale } = useAppLocale();
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
   return (

@@ -3,12 +3,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { appConfig } from './config';
+import { consoleLogHandler, logHandlers } from './lib/logger';
 import { MyApp } from './MyApp';
 import { startApp, type StartFlags } from './startApp';
 import { appFonts } from './styles/customFonts';
 
 // Nothing of the app shows until the start sequence is over.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// Logger records join the console lines in development; a release build installs no handler.
+if (__DEV__) logHandlers.push(consoleLogHandler());
 
 export function Main() {
   const [flags, setFlags] = useState<StartFlags | null>(null);

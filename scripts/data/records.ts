@@ -1,13 +1,10 @@
 // Turns parsed entries into the app's records, one per English gloss, in ranking order.
 // The app lists search hits in file order, so the order here is what users see first.
 import { toRomaji } from 'wanakana';
-import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 
-export interface WordRecord {
-  english: string;
-  otherLang: string;
-  sound: string;
-}
+import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
+import { lowerCase, matchesText } from '../../src/dictionary/searchMatch';
+import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 
 interface Candidate extends WordRecord {
   band: number;
@@ -316,21 +313,17 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   return liftHeadlines(kept).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
 }
 
-/** The app's match rule, kept here so the build can report what users will see. */
+/** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
 export function matches(english: string, query: string): boolean {
-  const text = english.toLowerCase();
-  const q = query.toLowerCase();
-  const space = text.indexOf(' ');
-  const first = space === -1 ? text : text.slice(0, space);
-  const rest = space === -1 ? '' : text.slice(space).trim();
-  return first.startsWith(q) || rest.includes(q);
+  return matchesText(english, lowerCase(query));
 }
 
 /** The first n records a search for query shows. */
 export function topHits(records: readonly WordRecord[], query: string, n: number): WordRecord[] {
+  const q = lowerCase(query);
   const hits: WordRecord[] = [];
   for (const r of records) {
-    if (matches(r.english, query)) {
+    if (matchesText(r.english, q)) {
       hits.push(r);
       if (hits.length === n) break;
     }

@@ -4,8 +4,8 @@ import { fakeAppState } from '../platform/appState.fake';
 import { fakeClock } from '../platform/clock.fake';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { renderApp } from '../testing/renderApp';
-import { AppLifecycleReactor } from './AppLifecycleReactor';
-import { AppOpenAdManager, kMaxCacheDuration } from './AppOpenAdManager';
+import { kMaxCacheDuration } from './AppOpenAdManager';
+import { startAppOpenAds } from './useAppOpenAds';
 
 const unit = appConfig.appOpenAdUnitIdAndroid;
 let log: jest.SpyInstance;
@@ -18,10 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** As the search screen does on start. */
 function startAds() {
-  const manager = new AppOpenAdManager({ maxCacheDuration: kMaxCacheDuration, isShowingAd: false });
-  manager.loadAd();
-  new AppLifecycleReactor(manager).listenToAppStateChanges();
-  return manager;
+  return startAppOpenAds().adManager;
 }
 
 /** Started, loaded and asked to show on the first return to the foreground. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
-import { useThemeModeNotifier } from '../providers/StateProviders';
+import { useThemeMode } from '../providers/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../styles/colors';
 import { TileTexts, tileStyles as styles } from './SettingsTile';
 
@@ -17,7 +17,7 @@ export type SwitchRowProps = {
  * The row itself is the switch for assistive technology, so the inner control is hidden from it.
  */
 export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
-  const { isDarkMode } = useThemeModeNotifier();
+  const { isDarkMode } = useThemeMode();
   const background = isDarkMode ? kInkNavy : kMistWhite;
   return (
     <Pressable

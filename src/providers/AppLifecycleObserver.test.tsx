@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { Level, Logger, type LogRecord, logHandlers } from '../lib/logger';
 import { fakeAppLifecycle } from '../platform/appState.fake';
-import { Level, Logger, type LogRecord, logHandlers } from '../services/logger';
 import { AppLifecycleObserver, useAppLifecycleState, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
 
 let records: LogRecord[];

@@ -1,25 +1,8 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ValueNotifier } from '../lib/ChangeNotifier';
+import { Logger } from '../lib/logger';
 import { type AppLifecycleState, appLifecycle } from '../platform/appState';
-import { Logger } from '../services/logger';
-import { ChangeNotifier } from './ChangeNotifier';
-
-/** An observable value: listeners hear only real changes. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}
 
 const log = Logger.get('AppLifecycleObserver');
 

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openPreferences } from '../platform/preferences';
-import { ChangeNotifier } from './ChangeNotifier';
 
 export const kOnboardingCompleteKey = 'onboardingComplete';
 

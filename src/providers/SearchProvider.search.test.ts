@@ -61,12 +61,18 @@ test('a query set before the data arrives finds nothing, then the matches once i
   expect(listener).toHaveBeenCalled();
 });
 
-test('odd queries answer without throwing', async () => {
+test.each([
+  ['a very long query', 'x'.repeat(10000), []],
+  ['an emoji', '😀', []],
+  ['regex metacharacters', '.*+?^${}()|[]\\', []],
+  ['a lone surrogate', '\ud800', []],
+  // Only "a good man" has a space left inside its remainder once the first word is cut off.
+  ['a space', ' ', ['a good man']],
+  ['an ideographic space', '\u3000', []],
+])('%s finds exactly its hits', async (_label, query, hits) => {
   const provider = await loaded(JSON.stringify(data));
-  for (const q of ['x'.repeat(10000), '😀', '.*+?^${}()|[]\\', '\ud800', ' ', '\u3000']) {
-    provider.setQuery(q);
-    expect(Array.isArray(provider.searchResults)).toBe(true);
-  }
+  provider.setQuery(query);
+  expect(provider.searchResults.map((e) => e.english)).toEqual(hits);
 });
 
 test('toggling the direction keeps the query, searches the other side and saves the flag', async () => {

@@ -1,16 +1,15 @@
+import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
+import { SearchIndex } from '../dictionary/searchMatch';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
-import { ChangeNotifier } from './ChangeNotifier';
-import type { DictionaryEntry } from './DictionaryEntry';
-import { SearchIndex } from './searchMatch';
 
 export const kRecentSearchesKey = 'recent_searches';
 export const kFavoritesKey = 'favorites';
 /** Where a stored favourites text that cannot be read is kept, so the next save does not destroy it. */
 export const kFavoritesUnreadableKey = 'favorites_unreadable';
 export const kReverseModeKey = 'isReverseMode';
-export const kDataFile = 'assets/data.json';
 export const kMaxRecentSearches = 30;
 
 const kEnglishVoice = 'en-US';
@@ -97,6 +96,7 @@ export class SearchProvider extends ChangeNotifier {
     const list = [text, ...this.recentSearches];
     if (list.length > kMaxRecentSearches) list.pop();
     this.recentSearches = list;
+    // Announced only once saved, unlike favourites: the recent page shows what is stored.
     await prefs.setStringList(kRecentSearchesKey, list);
     this.notifyListeners();
   }
@@ -106,6 +106,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   addToFavorites(record: DictionaryEntry): Promise<void> {
+    // Announced at once while the save runs on its own, so the heart fills without waiting for the store.
     this.favorites = [...this.favorites, record];
     void this.saveFavorites();
     this.notifyListeners();
@@ -139,6 +140,7 @@ export class SearchProvider extends ChangeNotifier {
     try {
       await this.tts.isLanguageAvailable(kJapaneseVoice);
       await this.tts.setLanguage(kJapaneseVoice);
+      // Rate and pitch come after the speak request on purpose: they apply from the next utterance on.
       await this.tts.speak(text);
       await this.tts.setSpeechRate(kSpeechRate);
       await this.tts.setPitch(kPitch);
@@ -151,6 +153,7 @@ export class SearchProvider extends ChangeNotifier {
     try {
       await this.tts.isLanguageAvailable(kEnglishVoice);
       await this.tts.setLanguage(kEnglishVoice);
+      // Unlike Japanese, the pitch goes before the speak request and the rate after it; both orders are meant.
       await this.tts.setPitch(kPitch);
       await this.tts.speak(text);
       await this.tts.setSpeechRate(kSpeechRate);

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { readPackagedJson } from '../platform/packagedFiles';
 import { AppLocaleProvider } from './AppLocaleProvider';
-import { ChangeNotifier } from './ChangeNotifier';
 import { OnboardingProvider } from './OnboardingProvider';
 import { SearchProvider } from './SearchProvider';
 import { ThemeModeNotifier } from './ThemeModeNotifier';
@@ -19,6 +19,11 @@ class LazyNotifier<T extends ChangeNotifier> {
   }
 }
 
+/** A state object's operations: its methods, without the listener plumbing every notifier has. */
+export type Actions<T extends ChangeNotifier> = {
+  [K in keyof T as K extends keyof ChangeNotifier ? never : T[K] extends (...args: never[]) => unknown ? K : never]: T[K];
+};
+
 function makeSlot<T extends ChangeNotifier>(name: string) {
   const Context = createContext<LazyNotifier<T> | null>(null);
 
@@ -28,13 +33,8 @@ function makeSlot<T extends ChangeNotifier>(name: string) {
     return slot;
   }
 
-  /** Reads the object without subscribing: for handlers that only call an operation. */
-  function useRead(): T {
-    return useSlot().get();
-  }
-
-  /** Reads the object and redraws the caller whenever it notifies. */
-  function useWatch(): T {
+  /** The object, redrawing the caller whenever it notifies: for what a screen shows (and may change). */
+  function useSubscribed(): T {
     const notifier = useSlot().get();
     useSyncExternalStore(
       (onChange) => notifier.addListener(onChange),
@@ -43,7 +43,12 @@ function makeSlot<T extends ChangeNotifier>(name: string) {
     return notifier;
   }
 
-  return { Context, useRead, useWatch };
+  /** The object's operations, without subscribing: for a caller that shows none of its values. */
+  function useActions(): Actions<T> {
+    return useSlot().get();
+  }
+
+  return { Context, useSubscribed, useActions };
 }
 
 const search = makeSlot<SearchProvider>('SearchProvider');
@@ -51,17 +56,19 @@ const theme = makeSlot<ThemeModeNotifier>('ThemeModeNotifier');
 const locale = makeSlot<AppLocaleProvider>('AppLocaleProvider');
 const onboarding = makeSlot<OnboardingProvider>('OnboardingProvider');
 
-export const useSearchProvider = search.useWatch;
-export const useReadSearchProvider = search.useRead;
-export const useThemeModeNotifier = theme.useWatch;
-export const useReadThemeModeNotifier = theme.useRead;
-export const useAppLocaleProvider = locale.useWatch;
-export const useReadAppLocaleProvider = locale.useRead;
-export const useOnboardingProvider = onboarding.useWatch;
-export const useReadOnboardingProvider = onboarding.useRead;
+// One pair per state object: `useX()` subscribes, `useXActions()` does not. The object is the
+// same for the life of the root, so handlers may keep what either returns.
+export const useSearch = search.useSubscribed;
+export const useSearchActions = search.useActions;
+export const useThemeMode = theme.useSubscribed;
+export const useThemeModeActions = theme.useActions;
+export const useAppLocale = locale.useSubscribed;
+export const useAppLocaleActions = locale.useActions;
+export const useOnboarding = onboarding.useSubscribed;
+export const useOnboardingActions = onboarding.useActions;
 
 /** The theme in force; redraws the caller on a theme change. */
-export const useAppTheme = () => useThemeModeNotifier().currentTheme;
+export const useAppTheme = () => useThemeMode().currentTheme;
 
 export type StateFactories = {
   searchProvider: () => SearchProvider;

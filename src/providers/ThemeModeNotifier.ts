@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openPreferences } from '../platform/preferences';
 import { type AppTheme, MyAppTheme } from '../styles/theme';
-import { ChangeNotifier } from './ChangeNotifier';
 
 export const kDarkModeKey = 'isDarkMode';
 

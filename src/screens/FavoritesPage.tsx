@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../components/BackAppBar';
 import { BorderChip, ChipFlow } from '../components/BorderChip';
-import { type DictionaryEntry, entryText } from '../providers/DictionaryEntry';
-import { useAppTheme, useSearchProvider } from '../providers/StateProviders';
+import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
+import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../styles/kValues';
 
@@ -14,7 +14,7 @@ import { KGap1, useUnits } from '../styles/kValues';
 export function FavoritesPage() {
   const theme = useAppTheme();
   const { h, sp } = useUnits();
-  const search = useSearchProvider();
+  const search = useSearch();
   // The record whose removal is being confirmed; it stays named while the dialog fades out.
   const [dialog, setDialog] = useState<{ record: DictionaryEntry; open: boolean } | null>(null);
   const close = () => setDialog((d) => (d ? { ...d, open: false } : d));

@@ -2,22 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { afterNextFrame } from '../lib/afterNextFrame';
 import { InitializationHelper } from '../providers/InitializationHelper';
 import { useAppTheme } from '../providers/StateProviders';
 import type { ScreenProps } from './routes';
-
-/** Calls fn once the frame now being prepared has been painted; the returned function cancels it. */
-export function afterNextFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    // A frame callback runs just before painting; the timeout lands after it.
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** A spinner while the consent flow and the ads start run, then the target screen in its place. */
 export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'>) {

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../components/GradientButton';
 import { SearchAnimation } from '../components/SearchAnimation';
-import { useAppTheme, useReadOnboardingProvider } from '../providers/StateProviders';
+import { useAppTheme, useOnboardingActions } from '../providers/StateProviders';
 import { kAccentOrange, kAlertRed } from '../styles/colors';
 import { KGap1, useUnits } from '../styles/kValues';
 import type { RootStackParamList } from './routes';
@@ -16,7 +16,7 @@ import type { RootStackParamList } from './routes';
 export function OnBoardingScreen() {
   const theme = useAppTheme();
   const { h, w, sp } = useUnits();
-  const onboarding = useReadOnboardingProvider();
+  const onboarding = useOnboardingActions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { displayMedium, titleMedium, titleSmall } = theme.textTheme;
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../components/BackAppBar';
 import { BorderChip, ChipFlow } from '../components/BorderChip';
 import { useTranslate } from '../locale/AppLocalizations';
-import { useAppTheme, useSearchProvider } from '../providers/StateProviders';
+import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
 import { kBrandGreen } from '../styles/colors';
 import { KGap1, useUnits } from '../styles/kValues';
@@ -15,7 +15,7 @@ export function RecentScreen() {
   const theme = useAppTheme();
   const { h, sp } = useUnits();
   const translate = useTranslate();
-  const { recentSearches } = useSearchProvider();
+  const { recentSearches } = useSearch();
   useRatePromptAfterFirstFrame();
 
   return (

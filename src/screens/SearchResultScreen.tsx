@@ -6,9 +6,9 @@ import { useOverlay } from '../components/AppOverlay';
 import { BackAppBar } from '../components/BackAppBar';
 import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
 import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
+import { entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
-import { entryText } from '../providers/DictionaryEntry';
-import { useAppTheme, useSearchProvider } from '../providers/StateProviders';
+import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/shareSheet';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
@@ -25,7 +25,7 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
   const translate = useTranslate();
   const overlay = useOverlay();
   // Subscribed, so the heart follows every change of the favourites.
-  const search = useSearchProvider();
+  const search = useSearch();
   useRatePromptAfterFirstFrame();
 
   // Everything that leaves the record is trimmed first; the record itself is left as it is.

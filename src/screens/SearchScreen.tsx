@@ -5,12 +5,11 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } 
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
-import { AppOpenAdManager, kMaxCacheDuration } from '../ads/AppOpenAdManager';
+import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
+import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
-import { type DictionaryEntry, entryText } from '../providers/DictionaryEntry';
-import { useAppTheme, useReadSearchProvider, useSearchProvider } from '../providers/StateProviders';
+import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { KGap1, useUnits } from '../styles/kValues';
 import type { RootStackParamList } from './routes';
 
@@ -23,15 +22,8 @@ export function SearchScreen() {
   const { h, w, sp } = units;
   const translate = useTranslate();
   // The app-open ad machinery starts here, before the engine is first read.
-  useState(() => {
-    const appOpenAdManager = new AppOpenAdManager({ maxCacheDuration: kMaxCacheDuration, isShowingAd: false });
-    appOpenAdManager.loadAd();
-    const appLifecycleReactor = new AppLifecycleReactor(appOpenAdManager);
-    appLifecycleReactor.listenToAppStateChanges();
-    return appLifecycleReactor;
-  });
-  const search = useSearchProvider();
-  const engine = useReadSearchProvider();
+  useAppOpenAds();
+  const search = useSearch();
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController, setSearchController] = useState('');
 
@@ -46,26 +38,26 @@ export function SearchScreen() {
   const onChangeText = useCallback(
     (text: string) => {
       setSearchController(text);
-      engine.setQuery(text);
+      search.setQuery(text);
     },
-    [engine],
+    [search],
   );
 
   const clear = useCallback(() => {
     setSearchController('');
     // Emptying the field from code is no change by the user, so the engine is told separately.
-    engine.setQuery('');
-  }, [engine]);
+    search.setQuery('');
+  }, [search]);
 
   const open = useCallback(
     (entry: DictionaryEntry) => {
-      const headword = entryText(entry, engine.isReverseMode ? 'otherLang' : 'english');
-      void engine.addToRecentSearches(headword);
+      const headword = entryText(entry, search.isReverseMode ? 'otherLang' : 'english');
+      void search.addToRecentSearches(headword);
       setSearchController(headword);
-      engine.setQuery(headword);
+      search.setQuery(headword);
       navigation.navigate('SearchResult', { entry });
     },
-    [engine, navigation],
+    [search, navigation],
   );
 
   const renderItem = useCallback(

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,15 +14,7 @@ import { gdprPreference } from '../platform/gdprPreference';
 import { shareSheet } from '../platform/shareSheet';
 import { storeLauncher } from '../platform/storeLauncher';
 import { InitializationHelper } from '../providers/InitializationHelper';
-import {
-  useAppLocaleProvider,
-  useAppTheme,
-  useReadAppLocaleProvider,
-  useReadSearchProvider,
-  useReadThemeModeNotifier,
-  useSearchProvider,
-  useThemeModeNotifier,
-} from '../providers/StateProviders';
+import { useAppLocale, useAppTheme, useSearch, useThemeMode } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../styles/kValues';
 
@@ -41,6 +33,26 @@ export async function _isUnderGdpr(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the GDPR applies, asked once when the page is created and never again while it stays open;
+ * false until the answer arrives.
+ */
+function useIsUnderGdpr(): boolean {
+  const _future = useRef<Promise<boolean> | null>(null);
+  if (_future.current === null) _future.current = _isUnderGdpr();
+  const [underGdpr, setUnderGdpr] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void _future.current?.then((answer) => open && setUnderGdpr(answer));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return underGdpr;
+}
+
 /** A plain snack bar in the root's overlay, so it shows even when the page has been closed meanwhile. */
 function showSnackBar(host: OverlayController, text: string): void {
   let entry: OverlayEntry | null = null;
@@ -55,26 +67,16 @@ export function SettingPage() {
   const theme = useAppTheme();
   const { w, h, sp } = useUnits();
   const translate = useTranslate();
-  const { isDarkMode } = useThemeModeNotifier();
-  const { isReverseMode } = useSearchProvider();
-  const { locale } = useAppLocaleProvider();
-  const themeMode = useReadThemeModeNotifier();
-  const search = useReadSearchProvider();
-  const localeProvider = useReadAppLocaleProvider();
+  const themeMode = useThemeMode();
+  const search = useSearch();
+  const localeProvider = useAppLocale();
+  const { isDarkMode } = themeMode;
+  const { isReverseMode } = search;
+  const { locale } = localeProvider;
 
   const [helper] = useState(() => new InitializationHelper());
-  // Asked once per opening of the page.
-  const [_future] = useState(_isUnderGdpr);
-  const [underGdpr, setUnderGdpr] = useState(false);
+  const underGdpr = useIsUnderGdpr();
   const overlay = useOverlay();
-
-  useEffect(() => {
-    let open = true;
-    void _future.then((answer) => open && setUnderGdpr(answer));
-    return () => {
-      open = false;
-    };
-  }, [_future]);
 
   useRatePromptAfterFirstFrame();
 

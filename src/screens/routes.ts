@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DictionaryEntry } from '../providers/DictionaryEntry';
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 
 export type RootStackParamList = {
   /** The root's home: onboarding until it is done, then the search screen, switched in place. */

@@ -47,6 +47,7 @@ export class RateManager {
 
   /** The app's reaction, before the prompt's own: the store page is opened once, by the prompt, and only for RATE. */
   private onButtonPressed(button: RateDialogButton): void {
+    // The prompt sends the same event again right after; the double event is meant, and only saves twice.
     void this.ratePrompt.callEvent(kButtonEvents[button]);
   }
 

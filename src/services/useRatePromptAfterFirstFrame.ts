@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterNextFrame } from '../lib/afterNextFrame';
 import { RateManager } from './RateManager';
 import { useDialogScreen } from './ratePrompt/overlay';
 
@@ -9,20 +10,14 @@ import { useDialogScreen } from './ratePrompt/overlay';
  */
 export function useRatePromptAfterFirstFrame(): void {
   const screen = useDialogScreen();
-  useEffect(() => {
-    // Effects of a tap-driven render can run before the frame is painted; start once it has been.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
         const manager = RateManager._singleton;
         void manager.init().then(() => {
           if (screen.isShown()) manager.showRateDialogIfNeeded(screen);
         });
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [screen]);
+      }),
+    [screen],
+  );
 }

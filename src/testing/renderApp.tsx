@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { MyApp, type MyAppProps } from '../MyApp';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { AppLocaleProvider } from '../providers/AppLocaleProvider';
-import type { DictionaryEntry } from '../providers/DictionaryEntry';
 import { OnboardingProvider } from '../providers/OnboardingProvider';
 import { SearchProvider } from '../providers/SearchProvider';
 import { defaultFactories } from '../providers/StateProviders';

@@ -1,16 +1,12 @@
 /**
- * Named loggers with levels. Records go to the handlers in `logHandlers`; the app installs none, so
- * nothing is printed, and a message given as a function is never even built.
+ * Named loggers with levels. Records go to the handlers in `logHandlers`; a release build installs
+ * none, so nothing is printed there and a message given as a function is never even built.
  */
 export type LogLevel = { name: string; value: number };
 
+/** The levels in use; the value orders them, as a handler's threshold compares. */
 export const Level = {
-  ALL: { name: 'ALL', value: 0 },
-  FINE: { name: 'FINE', value: 500 },
   INFO: { name: 'INFO', value: 800 },
-  WARNING: { name: 'WARNING', value: 900 },
-  SEVERE: { name: 'SEVERE', value: 1000 },
-  OFF: { name: 'OFF', value: 2000 },
 } as const satisfies Record<string, LogLevel>;
 
 export type LogRecord = { loggerName: string; level: LogLevel; message: string; time: Date };
@@ -21,8 +17,13 @@ export type LogHandler = {
   publish(record: LogRecord): void;
 };
 
-/** Where records go; empty unless someone (a debugging session, a test) adds a handler. */
+/** Where records go; empty unless the entry (in development), a debugging session or a test adds a handler. */
 export const logHandlers: LogHandler[] = [];
+
+/** Prints each record as one console line, next to the app's other diagnostics. */
+export function consoleLogHandler(level: LogLevel = Level.INFO): LogHandler {
+  return { level, publish: (record) => console.log(`[${record.loggerName}] ${record.level.name}: ${record.message}`) };
+}
 
 export class Logger {
   private static readonly loggers = new Map<string, Logger>();
@@ -40,7 +41,7 @@ export class Logger {
   private constructor(readonly name: string) {}
 
   isLoggable(level: LogLevel): boolean {
-    return level.value < Level.OFF.value && logHandlers.some((handler) => level.value >= handler.level.value);
+    return logHandlers.some((handler) => level.value >= handler.level.value);
   }
 
   log(level: LogLevel, message: string | (() => string)): void {

@@ -1,8 +1,20 @@
+/** Where the word list is packaged: a JSON array of records. The word-list build writes it. */
+export const kDataFile = 'assets/data.json';
+
 /**
  * One record of the word list, kept as the decoded JSON object so that keys the app does not
  * read survive untouched (they are stored with favourites too).
  */
 export type DictionaryEntry = Record<string, unknown>;
+
+/** The three texts the word-list build writes into every record. */
+export interface WordRecord {
+  english: string;
+  /** The Japanese side. */
+  otherLang: string;
+  /** The reading, with its romaji: "みず (mizu)". */
+  sound: string;
+}
 
 /** The side of a record a search looks at. */
 export type SearchSide = 'english' | 'otherLang';

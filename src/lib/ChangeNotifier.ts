@@ -32,3 +32,20 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/** An observable value: listeners hear only real changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
