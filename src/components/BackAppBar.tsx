@@ -12,7 +12,7 @@ export function BackAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
   const { kToolBarHeight, sp } = useUnits();
   return (
-    <View style={[styles.bar, { height: kToolBarHeight, backgroundColor: theme.appBar.backgroundColor }]}>
+    <View style={[styles.bar, { height: kToolBarHeight, backgroundColor: theme.appBar.backgroundColor, elevation: theme.appBar.elevation }]}>
       <IconButton
         icon="arrow-left"
         size={sp(20)}
@@ -28,7 +28,7 @@ export function BackAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', elevation: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   // The app bar's default title size.
   title: { fontSize: 22, flexShrink: 1 },
 });

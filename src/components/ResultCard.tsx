@@ -9,19 +9,58 @@ import { KGap1, useUnits } from '../styles/kValues';
 
 type Action = () => void;
 
-type CardButton = { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; label: string; onPress: Action };
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type CardSide = 'english' | 'japanese' | 'pronunciation';
+
+/** How each side of a record is marked: the label, its colours, and the word its button labels use. */
+const kSides: Readonly<Record<CardSide, { label: string; color: string; dividerColor: string; buttonNoun: string; speakIcon?: IconName }>> = {
+  english: { label: 'English', color: kBrandGreen, dividerColor: kBrandGreen, buttonNoun: 'English', speakIcon: 'volume-high' },
+  japanese: { label: 'Japanese', color: kAlertRed, dividerColor: kAlertRed, buttonNoun: 'Japanese', speakIcon: 'volume-off' },
+  // Nothing to speak; the divider is the Japanese card's, not orange.
+  pronunciation: { label: 'Pronunciation', color: kAccentOrange, dividerColor: kAlertRed, buttonNoun: 'pronunciation' },
+};
+
+type Shared = { text: string; onCopy: Action; onShare: Action };
+
+/** The English side also speaks and marks the record as a favourite; the Japanese side speaks. */
+export type ResultCardProps =
+  | (Shared & { side: 'english'; onSpeak: Action; isFavorite: boolean; onFavorite: Action })
+  | (Shared & { side: 'japanese'; onSpeak: Action })
+  | (Shared & { side: 'pronunciation' });
+
+type CardButton = { icon: IconName; label: string; onPress: Action };
+
+function buttonsOf(props: ResultCardProps): CardButton[] {
+  const { buttonNoun, speakIcon } = kSides[props.side];
+  const buttons: CardButton[] = [];
+  if (props.side !== 'pronunciation' && speakIcon) buttons.push({ icon: speakIcon, label: `Speak ${buttonNoun}`, onPress: props.onSpeak });
+  buttons.push(
+    { icon: 'content-copy', label: `Copy ${buttonNoun}`, onPress: props.onCopy },
+    { icon: 'share-variant', label: `Share ${buttonNoun}`, onPress: props.onShare },
+  );
+  if (props.side === 'english') {
+    buttons.push(
+      props.isFavorite
+        ? { icon: 'heart', label: 'Remove from favorites', onPress: props.onFavorite }
+        : { icon: 'heart-outline', label: 'Add to favorites', onPress: props.onFavorite },
+    );
+  }
+  return buttons;
+}
 
 /** One side of a record: label, text, a row of icon buttons, then a divider. */
-function ResultCard(props: { label: string; text: string; color: string; dividerColor: string; buttons: CardButton[] }) {
+export function ResultCard(props: ResultCardProps) {
   const theme = useAppTheme();
   const { h, w, sp } = useUnits();
+  const { label, color, dividerColor } = kSides[props.side];
   return (
     <View>
-      <Text style={[theme.textTheme.titleSmall, { fontSize: sp(8), color: props.color }]}>{props.label}</Text>
+      <Text style={[theme.textTheme.titleSmall, { fontSize: sp(8), color }]}>{label}</Text>
       <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]}>{props.text}</Text>
       <View style={{ height: h(2) }} />
       <View style={styles.buttons}>
-        {props.buttons.map((button) => (
+        {buttonsOf(props).map((button) => (
           <TouchableRipple
             key={button.label}
             borderless
@@ -30,79 +69,13 @@ function ResultCard(props: { label: string; text: string; color: string; divider
             onPress={button.onPress}
             style={[styles.button, { marginLeft: w(3) }]}
           >
-            <MaterialCommunityIcons name={button.icon} size={sp(20)} color={props.color} />
+            <MaterialCommunityIcons name={button.icon} size={sp(20)} color={color} />
           </TouchableRipple>
         ))}
       </View>
       <KGap1 />
-      <View style={[styles.divider, { backgroundColor: props.dividerColor }]} />
+      <View style={[styles.divider, { backgroundColor: dividerColor }]} />
     </View>
-  );
-}
-
-export type ResultCard1Props = {
-  text: string;
-  onSpeak: Action;
-  onCopy: Action;
-  onShare: Action;
-  onFavorite: Action;
-  favoriteIcon: 'heart' | 'heart-outline';
-};
-
-export function ResultCard1({ text, onSpeak, onCopy, onShare, onFavorite, favoriteIcon }: ResultCard1Props) {
-  return (
-    <ResultCard
-      label="English"
-      text={text}
-      color={kBrandGreen}
-      dividerColor={kBrandGreen}
-      buttons={[
-        { icon: 'volume-high', label: 'Speak English', onPress: onSpeak },
-        { icon: 'content-copy', label: 'Copy English', onPress: onCopy },
-        { icon: 'share-variant', label: 'Share English', onPress: onShare },
-        {
-          icon: favoriteIcon,
-          label: favoriteIcon === 'heart' ? 'Remove from favorites' : 'Add to favorites',
-          onPress: onFavorite,
-        },
-      ]}
-    />
-  );
-}
-
-export type ResultCard2Props = { text: string; onSpeak: Action; onCopy: Action; onShare: Action };
-
-export function ResultCard2({ text, onSpeak, onCopy, onShare }: ResultCard2Props) {
-  return (
-    <ResultCard
-      label="Japanese"
-      text={text}
-      color={kAlertRed}
-      dividerColor={kAlertRed}
-      buttons={[
-        { icon: 'volume-off', label: 'Speak Japanese', onPress: onSpeak },
-        { icon: 'content-copy', label: 'Copy Japanese', onPress: onCopy },
-        { icon: 'share-variant', label: 'Share Japanese', onPress: onShare },
-      ]}
-    />
-  );
-}
-
-export type ResultCard3Props = { text: string; onCopy: Action; onShare: Action };
-
-export function ResultCard3({ text, onCopy, onShare }: ResultCard3Props) {
-  return (
-    <ResultCard
-      label="Pronunciation"
-      text={text}
-      color={kAccentOrange}
-      // The Japanese card's divider, not orange.
-      dividerColor={kAlertRed}
-      buttons={[
-        { icon: 'content-copy', label: 'Copy pronunciation', onPress: onCopy },
-        { icon: 'share-variant', label: 'Share pronunciation', onPress: onShare },
-      ]}
-    />
   );
 }
 
@@ -112,3 +85,10 @@ const styles = StyleSheet.create({
   // A thin line with a little room above and below it, as a material divider draws.
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8 },
 });
+
+type SideProps<S extends CardSide> = Omit<Extract<ResultCardProps, { side: S }>, 'side'>;
+
+/** The record's three cards, in the order the result screen stacks them: English, Japanese, pronunciation. */
+export const ResultCard1 = (props: SideProps<'english'>) => <ResultCard side="english" {...props} />;
+export const ResultCard2 = (props: SideProps<'japanese'>) => <ResultCard side="japanese" {...props} />;
+export const ResultCard3 = (props: SideProps<'pronunciation'>) => <ResultCard side="pronunciation" {...props} />;

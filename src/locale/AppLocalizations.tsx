@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext } from 'react';
 
 import type { AppLocale } from '../providers/AppLocaleProvider';
-import { localizedTexts } from './texts';
+import { fallbackTexts, type LookupKey, localizedTexts } from './texts';
 
 function canonicalLanguage(code: string): string {
   try {
@@ -11,14 +11,17 @@ function canonicalLanguage(code: string): string {
   }
 }
 
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
 export class AppLocalizations {
   constructor(readonly locale: AppLocale) {}
 
   /** The text for key in this instance's language, or null; falling back is the caller's job. */
   translate(key: string): string | null {
-    const table = localizedTexts[canonicalLanguage(this.locale.languageCode)];
-    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return null;
-    return table[key];
+    const texts: Readonly<Record<string, Readonly<Record<string, string>>>> = localizedTexts;
+    const language = canonicalLanguage(this.locale.languageCode);
+    if (!hasOwn(texts, language) || !hasOwn(texts[language], key)) return null;
+    return texts[language][key];
   }
 
   /** The instance in force at this place of the tree, or null. */
@@ -27,6 +30,8 @@ export class AppLocalizations {
   }
 }
 
+/** The frame's source of texts. The frame calls only `load` (its locale is always "en" or "ja", loaded
+ * anew on each change); `isSupported` and `shouldReload` complete the localization-source contract. */
 export const AppLocalizationsDelegate = {
   isSupported(locale: AppLocale): boolean {
     return ['en', 'ja'].includes(locale.languageCode);
@@ -46,10 +51,10 @@ export function useAppLocalizations(): AppLocalizations | null {
   return AppLocalizations.of(useContext(AppLocalizationsContext));
 }
 
-/** The shared lookup pattern: the key's text in the interface language, else the place's English text. */
-export function useTranslate(): (key: string, fallback: string) => string {
+/** The shared lookup pattern: the key's text in the interface language, else its English fallback text. */
+export function useTranslate(): (key: LookupKey) => string {
   const localizations = useAppLocalizations();
-  return useCallback((key, fallback) => localizations?.translate(key) ?? fallback, [localizations]);
+  return useCallback((key) => localizations?.translate(key) ?? fallbackTexts[key], [localizations]);
 }
 
 export function LocalizationsProvider({ value, children }: { value: AppLocalizations | null; children: React.ReactNode }) {

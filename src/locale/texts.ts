@@ -1,53 +1,75 @@
+/** The interface texts in English; their keys are the keys of every language. */
+// No screen asks for "type_here", "recent_words" or "switch_search"; they stay so that both
+// languages carry the app's full set of texts.
+const en = {
+  search: 'Search',
+  type_here: 'Type here...',
+  recent_words: 'Recent Words',
+  no_recent_searches: 'No recent searches found.',
+  no_results_found: 'No results found.',
+  switch_language: 'Switch Language',
+  reverse_dictionary: 'Reverse dictionary',
+  switch_search: 'Switch between English-Japanese and Japanese-English search',
+  rate_us: 'Rate us',
+  give_feedback: 'Give us feedback',
+  share_app: 'Share app',
+  support_share: 'Support by sharing the app',
+  english_to_japanese: 'English to Japanese',
+  japanese_to_english: 'Japanese to English',
+  type_english_words: 'Type English words...',
+  type_japanese_words: 'Type Japanese words...',
+  japanese_mode: 'Japanese Mode',
+  english_mode: 'English Mode',
+  ui_theme: 'UI Theme',
+  dark_mode: 'Dark Mode',
+  light_mode: 'Light Mode',
+  settings: 'Settings',
+  back: 'Back',
+} as const;
+
+export type TextKey = keyof typeof en;
+
+// Typed by the English keys, so a missing or extra Japanese text fails to compile.
+const ja: Record<TextKey, string> = {
+  search: '検索',
+  type_here: 'ここに入力...',
+  recent_words: '最近の言葉',
+  no_recent_searches: '最近の検索は見つかりませんでした。',
+  no_results_found: '結果が見つかりませんでした。',
+  switch_language: '言語を切り替える',
+  reverse_dictionary: '逆引き辞書',
+  switch_search: '英日検索と日英検索を切り替える',
+  rate_us: '評価する',
+  give_feedback: 'フィードバックを送る',
+  share_app: 'アプリを共有する',
+  support_share: 'アプリの共有でサポート',
+  english_to_japanese: '英語から日本語',
+  japanese_to_english: '日本語から英語',
+  type_english_words: '英語の単語を入力...',
+  type_japanese_words: '日本語の単語を入力...',
+  japanese_mode: '日本語モード',
+  english_mode: '英語モード',
+  ui_theme: 'UIテーマ',
+  dark_mode: 'ダークモード',
+  light_mode: 'ライトモード',
+  settings: '設定',
+  back: '戻る',
+};
+
 /** The interface texts, by language and key. */
-export const localizedTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
-  en: Object.freeze({
-    search: 'Search',
-    type_here: 'Type here...',
-    recent_words: 'Recent Words',
-    no_recent_searches: 'No recent searches found.',
-    no_results_found: 'No results found.',
-    switch_language: 'Switch Language',
-    reverse_dictionary: 'Reverse dictionary',
-    switch_search: 'Switch between English-Japanese and Japanese-English search',
-    rate_us: 'Rate us',
-    give_feedback: 'Give us feedback',
-    share_app: 'Share app',
-    support_share: 'Support by sharing the app',
-    english_to_japanese: 'English to Japanese',
-    japanese_to_english: 'Japanese to English',
-    type_english_words: 'Type English words...',
-    type_japanese_words: 'Type Japanese words...',
-    japanese_mode: 'Japanese Mode',
-    english_mode: 'English Mode',
-    ui_theme: 'UI Theme',
-    dark_mode: 'Dark Mode',
-    light_mode: 'Light Mode',
-    settings: 'Settings',
-    back: 'Back',
-  }),
-  ja: Object.freeze({
-    search: '検索',
-    type_here: 'ここに入力...',
-    recent_words: '最近の言葉',
-    no_recent_searches: '最近の検索は見つかりませんでした。',
-    no_results_found: '結果が見つかりませんでした。',
-    switch_language: '言語を切り替える',
-    reverse_dictionary: '逆引き辞書',
-    switch_search: '英日検索と日英検索を切り替える',
-    rate_us: '評価する',
-    give_feedback: 'フィードバックを送る',
-    share_app: 'アプリを共有する',
-    support_share: 'アプリの共有でサポート',
-    english_to_japanese: '英語から日本語',
-    japanese_to_english: '日本語から英語',
-    type_english_words: '英語の単語を入力...',
-    type_japanese_words: '日本語の単語を入力...',
-    japanese_mode: '日本語モード',
-    english_mode: '英語モード',
-    ui_theme: 'UIテーマ',
-    dark_mode: 'ダークモード',
-    light_mode: 'ライトモード',
-    settings: '設定',
-    back: '戻る',
-  }),
+export const localizedTexts: Readonly<Record<'en' | 'ja', Readonly<Record<TextKey, string>>>> = Object.freeze({
+  en: Object.freeze(en),
+  ja: Object.freeze(ja),
 });
+
+/** What a screen shows when a lookup yields nothing: the English text, but for the two entries below. */
+export const fallbackTexts = Object.freeze({
+  ...en,
+  // The sharing row falls back to the capitalised form of its share subject, not the table's "Share app".
+  share_app: 'Share App',
+  // The recent page asks for this key, which neither language has, so its title always reads "Recent".
+  Recent: 'Recent',
+});
+
+/** Every key a screen may look up. */
+export type LookupKey = keyof typeof fallbackTexts;

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackAppBar } from '../components/BackAppBar';
 import { BorderChip, ChipFlow } from '../components/BorderChip';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
@@ -24,9 +23,8 @@ export function FavoritesPage() {
   const buttonLabel = [theme.textTheme.titleSmall, { fontSize: sp(10) }];
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {/* A fixed title, the same on every interface language. */}
-      <BackAppBar title="Favorites" />
+    // A fixed title, the same on every interface language.
+    <ScreenScaffold title="Favorites">
       <KGap1 />
       <KGap1 />
       <View style={styles.fill}>
@@ -81,7 +79,7 @@ export function FavoritesPage() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 

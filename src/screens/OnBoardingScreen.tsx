@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../components/GradientButton';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { SearchAnimation } from '../components/SearchAnimation';
 import { useAppTheme, useOnboardingActions } from '../providers/StateProviders';
 import { kAccentOrange, kAlertRed } from '../styles/colors';
@@ -27,7 +27,7 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <ScreenScaffold>
       <View style={[styles.fill, styles.column]}>
         <KGap1 />
         <KGap1 />
@@ -52,7 +52,7 @@ export function OnBoardingScreen() {
         <KGap1 />
         <KGap1 />
       </View>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackAppBar } from '../components/BackAppBar';
 import { BorderChip, ChipFlow } from '../components/BorderChip';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
@@ -19,14 +18,13 @@ export function RecentScreen() {
   useRatePromptAfterFirstFrame();
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {/* "Recent" is not among the texts, so the title reads "Recent" in both languages. */}
-      <BackAppBar title={translate('Recent', 'Recent')} />
+    // "Recent" is not among the texts, so the title reads "Recent" in both languages.
+    <ScreenScaffold title={translate('Recent')}>
       <KGap1 />
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: h(1) }}>
         {recentSearches.length === 0 ? (
           <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: sp(10) }]}>
-            {translate('no_recent_searches', 'No recent searches found.')}
+            {translate('no_recent_searches')}
           </Text>
         ) : (
           <ChipFlow centered>
@@ -36,7 +34,7 @@ export function RecentScreen() {
           </ChipFlow>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOverlay } from '../components/AppOverlay';
-import { BackAppBar } from '../components/BackAppBar';
 import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
 import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
-import { useAppTheme, useSearch } from '../providers/StateProviders';
+import { useSearch } from '../providers/StateProviders';
 import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/shareSheet';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
@@ -19,7 +18,6 @@ import type { ScreenProps } from './routes';
 /** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
 export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
   const { entry } = route.params;
-  const theme = useAppTheme();
   const { h } = useUnits();
   const { width } = useWindowDimensions();
   const translate = useTranslate();
@@ -47,11 +45,8 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
     });
   };
 
-  const isFavorite = search.isFavorite(entry);
-
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <BackAppBar title={translate('back', 'Back')} />
+    <ScreenScaffold title={translate('back')}>
       <KGap1 />
       <View
         style={[
@@ -65,11 +60,11 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
             onSpeak={() => void search.speakSearchQuery(english)}
             onCopy={() => copy(english)}
             onShare={() => share(english, otherLang)}
+            isFavorite={search.isFavorite(entry)}
             onFavorite={() => {
               if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
               else void search.addToFavorites(entry);
             }}
-            favoriteIcon={isFavorite ? 'heart' : 'heart-outline'}
           />
           <View style={{ height: h(1) }} />
           <ResultCard2
@@ -86,11 +81,10 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
           />
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: { flex: 1, borderWidth: 2.0, borderColor: kBrandGreen, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -32,8 +32,8 @@ export function SearchScreen() {
   const titleKey = isReverseMode ? 'otherLang' : 'english';
   const subtitleKey = isReverseMode ? 'english' : 'otherLang';
   const hint = isReverseMode
-    ? translate('type_japanese_words', 'Type Japanese words...')
-    : translate('type_english_words', 'Type English words...');
+    ? translate('type_japanese_words')
+    : translate('type_english_words');
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -71,7 +71,7 @@ export function SearchScreen() {
   const textColor = theme.textTheme.titleMedium.color as string;
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <ScreenScaffold>
       <View style={[styles.fill, { margin: h(1) }]}>
         <View style={styles.header}>
           <Text
@@ -79,7 +79,7 @@ export function SearchScreen() {
             style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title]}
             numberOfLines={1}
           >
-            {translate('search', 'Search')}
+            {translate('search')}
           </Text>
           <View style={[styles.headerButtons, { gap: w(2) }]}>
             <HeaderButton icon="clock-outline" label="Recent searches" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Recent')} />
@@ -95,6 +95,7 @@ export function SearchScreen() {
               borderRadius: theme.inputDecoration.borderRadius,
               borderColor: theme.inputDecoration.borderColor,
               borderWidth: theme.inputDecoration.borderWidth,
+              borderStyle: theme.inputDecoration.borderStyle,
             },
           ]}
         >
@@ -141,13 +142,13 @@ export function SearchScreen() {
           ) : (
             <View style={styles.empty}>
               <Text style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
-                {translate('no_results_found', 'No results found.')}
+                {translate('no_results_found')}
               </Text>
             </View>
           )}
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 

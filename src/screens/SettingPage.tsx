@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type OverlayController, type OverlayEntry, useOverlay } from '../components/AppOverlay';
-import { BackAppBar } from '../components/BackAppBar';
 import { DataLicenceNotice } from '../components/DataLicenceNotice';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { SettingsTile } from '../components/SettingsTile';
 import { SwitchRow } from '../components/SwitchRow';
 import { appConfig, shareAppLink } from '../config';
@@ -92,36 +91,32 @@ export function SettingPage() {
   const rows: React.ReactNode[] = [
     <SwitchRow
       key="theme"
-      title={translate('ui_theme', 'UI Theme')}
-      subtitle={isDarkMode ? translate('dark_mode', 'Dark Mode') : translate('light_mode', 'Light Mode')}
+      title={translate('ui_theme')}
+      subtitle={isDarkMode ? translate('dark_mode') : translate('light_mode')}
       value={isDarkMode}
       // The flag is inverted by the notifier; the switch position is not passed on.
       onChanged={() => void themeMode.toggleTheme()}
     />,
     <SwitchRow
       key="reverse"
-      title={translate('reverse_dictionary', 'Reverse dictionary')}
-      subtitle={
-        isReverseMode
-          ? translate('japanese_to_english', 'Japanese to English')
-          : translate('english_to_japanese', 'English to Japanese')
-      }
+      title={translate('reverse_dictionary')}
+      subtitle={isReverseMode ? translate('japanese_to_english') : translate('english_to_japanese')}
       value={isReverseMode}
       onChanged={() => void search.toggleReverseMode()}
     />,
     <SwitchRow
       key="language"
-      title={translate('switch_language', 'Switch Language')}
+      title={translate('switch_language')}
       // Names the interface language in force.
-      subtitle={isJapanese ? translate('japanese_mode', 'Japanese Mode') : translate('english_mode', 'English Mode')}
+      subtitle={isJapanese ? translate('japanese_mode') : translate('english_mode')}
       value={isJapanese}
       onChanged={(on) => localeProvider.updateLocale({ languageCode: on ? 'ja' : 'en' })}
     />,
     <SettingsTile
       key="rate"
       icon="star-half-full"
-      title={translate('rate_us', 'Rate us')}
-      subtitle={translate('give_feedback', 'Give us feedback')}
+      title={translate('rate_us')}
+      subtitle={translate('give_feedback')}
       onTap={() =>
         // The app's own listing, opened at writing a review.
         void storeLauncher.openStoreListing({ androidId: appConfig.applicationId, appStoreId: appConfig.appStoreId, writeReview: true })
@@ -130,8 +125,8 @@ export function SettingPage() {
     <SettingsTile
       key="share"
       icon="export-variant"
-      title={translate('share_app', 'Share App')}
-      subtitle={translate('support_share', 'Support by sharing the app')}
+      title={translate('share_app')}
+      subtitle={translate('support_share')}
       onTap={() =>
         void shareSheet.share({ text: shareAppLink, subject: 'Share App', origin: { x: 0, y: 0, width: w(100), height: h(1) } })
       }
@@ -142,8 +137,7 @@ export function SettingPage() {
   }
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <BackAppBar title={translate('settings', 'Settings')} />
+    <ScreenScaffold title={translate('settings')}>
       <KGap1 />
       <KGap1 />
       <ScrollView style={styles.fill}>
@@ -155,7 +149,7 @@ export function SettingPage() {
         ))}
         <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenScaffold>
   );
 }
 

@@ -16,8 +16,6 @@ export type InputDecoration = {
   borderColor: string;
   borderWidth: number;
   borderStyle: 'solid';
-  labelGap: number;
-  floatingLabel: 'always';
   paddingHorizontal: number;
   paddingVertical: number;
 };
@@ -29,26 +27,21 @@ export function inputDecorationTheme(): InputDecoration {
     borderColor: kBrandGreen,
     borderWidth: 1.0,
     borderStyle: 'solid',
-    labelGap: 10,
-    floatingLabel: 'always',
     paddingHorizontal: 42,
     paddingVertical: 20,
   };
 }
 
 export type AppTheme = MD3Theme & {
-  primaryColor: string;
   scaffoldBackgroundColor: string;
   iconColor: string;
   appBar: {
     backgroundColor: string;
     elevation: number;
-    centerTitle: boolean;
     iconColor: string;
     titleTextStyle: TextStyle;
   };
   textTheme: Record<TextStyleName, TextStyle>;
-  listTileStyle: 'drawer' | 'list';
   inputDecoration: InputDecoration;
 };
 
@@ -103,18 +96,15 @@ function buildTheme(dark: boolean): AppTheme {
       surface: dark ? '#121212' : '#FFFFFF',
       onSurface: dark ? '#FFFFFF' : '#000000',
     },
-    primaryColor: dark ? kBrandGreen : '#FFFFFF',
     scaffoldBackgroundColor: dark ? kInkNavy : '#FFFFFF',
     iconColor: ink,
     appBar: {
       backgroundColor: dark ? kInkNavy : kMistWhite,
       elevation: 0,
-      centerTitle: false,
       iconColor: ink,
       titleTextStyle: { fontFamily: kAppBarFontFamily, fontWeight: '600', letterSpacing: 2.0, color: ink },
     },
     textTheme: textTheme(ink),
-    listTileStyle: dark ? 'list' : 'drawer',
     inputDecoration: inputDecorationTheme(),
   };
 }
