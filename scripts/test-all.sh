@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# The whole suite: types, lint, unit tests, the web export and the browser journeys.
+# The whole suite: types, lint, unit tests, the web export, the browser journeys and the Android checks.
 # Ends with one line "N passed, N failed" over the unit and end-to-end tests (a failed
-# type check, lint or export counts as one failure each).
+# type check, lint, export or Android check run counts as one failure each).
 set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_BONJOUR=0 NO_UPDATE_CHECK=1
@@ -24,6 +24,9 @@ npx jest --ci --json --outputFile="$artifacts/jest.json" || true
 step "web export"
 e2e_ok=1
 npm run --silent export:web >"$artifacts/export.log" 2>&1 || { cat "$artifacts/export.log"; extra_failed=$((extra_failed + 1)); e2e_ok=0; }
+
+step "android checks"
+npm run --silent check:android || extra_failed=$((extra_failed + 1))
 
 step "end-to-end"
 rm -f "$artifacts/summary.json"
