@@ -1,18 +1,34 @@
 import { type AppStateEvent, appState } from '../platform/appState';
+import { ownScreens } from '../platform/ownScreens';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
-/** Shows the held app-open ad whenever the app comes back to the foreground. */
+/** Shows the held app-open ad whenever the user comes back to the app from elsewhere. */
 export class AppLifecycleReactor {
+  private unsubscribe: (() => void) | null = null;
+
   constructor(readonly adManager: AppOpenAdManager) {}
 
-  /** Subscribes for the rest of the process; nothing ever unsubscribes. */
+  get isListening(): boolean {
+    return this.unsubscribe !== null;
+  }
+
+  /** Subscribes until `stopListening()`; listening twice still hands each event over once. */
   listenToAppStateChanges(): void {
     appState.startReporting();
-    appState.listen((state) => this._onAppStateChanged(state));
+    this.unsubscribe?.();
+    this.unsubscribe = appState.listen((state) => this._onAppStateChanged(state));
+  }
+
+  /** Ends the subscription: the screen tree that started it is gone, and a new one starts its own. */
+  stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   _onAppStateChanged(state: AppStateEvent): void {
     console.log(`New AppState state: ${state}`);
-    if (state === 'foreground') this.adManager.showAdIfAvailable();
+    // Closing the share sheet, the store, a URL, the consent form or the ad itself is no return to the app.
+    const fromOwnScreen = ownScreens.noteChange(state);
+    if (state === 'foreground' && !fromOwnScreen) this.adManager.showAdIfAvailable();
   }
 }

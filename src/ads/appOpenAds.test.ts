@@ -1,11 +1,14 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { appConfig } from '../config';
 import { fakeAppOpenAd } from '../platform/appOpenAd.fake';
 import { fakeAppState } from '../platform/appState.fake';
 import { fakeClock } from '../platform/clock.fake';
+import { kOwnScreenLeadMs, ownScreens } from '../platform/ownScreens';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { renderApp } from '../testing/renderApp';
 import { kMaxCacheDuration } from './AppOpenAdManager';
-import { startAppOpenAds } from './useAppOpenAds';
+import { startAppOpenAds, useAppOpenAds } from './useAppOpenAds';
 
 const unit = appConfig.appOpenAdUnitIdAndroid;
 let log: jest.SpyInstance;
@@ -162,4 +165,45 @@ test('the search screen loads an ad and listens for the foreground before its en
   const ad = fakeAppOpenAd.loads[0].succeed();
   fakeAppState.emit('foreground');
   expect(ad.showCalls).toBe(1);
+});
+
+describe('a return from a screen the app opened itself', () => {
+  beforeEach(() => ownScreens.reset());
+
+  test.each([
+    ['the screen opened just before the app left', () => ownScreens.opening(), 0],
+    ['an own screen opened long before the app left', () => (ownScreens.opening(), fakeClock.advance(kOwnScreenLeadMs + 1)), 1],
+    ['an own screen that failed to open', () => (ownScreens.opening(), ownScreens.notOpened()), 1],
+  ])('%s', (_, before, shows) => {
+    startAds();
+    const ad = fakeAppOpenAd.loads[0].succeed();
+    before();
+    fakeAppState.emit('background');
+    fakeAppState.emit('foreground');
+    expect(ad.showCalls).toBe(shows);
+    expect(lines().filter((l) => l.startsWith('New AppState'))).toEqual(['New AppState state: background', 'New AppState state: foreground']);
+  });
+
+  test('shows no ad on that return, and does on the next return from elsewhere', () => {
+    startAds();
+    const ad = fakeAppOpenAd.loads[0].succeed();
+    ownScreens.opening();
+    fakeAppState.emit('background');
+    fakeAppState.emit('foreground');
+    expect(ad.showCalls).toBe(0);
+    fakeAppState.emit('background');
+    fakeAppState.emit('foreground');
+    expect(ad.showCalls).toBe(1);
+  });
+});
+
+test('the subscription ends with the screen: a remounted screen shows one ad per return', () => {
+  const first = renderHook(() => useAppOpenAds());
+  first.unmount();
+  renderHook(() => useAppOpenAds());
+  const ads = fakeAppOpenAd.loads.map((load) => load.succeed());
+  expect(ads).toHaveLength(2);
+  fakeAppState.emit('foreground');
+  expect(ads.map((ad) => ad.showCalls)).toEqual([0, 1]);
+  expect(fakeAppState.listeners.size).toBe(1);
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager, kMaxCacheDuration } from './AppOpenAdManager';
@@ -14,9 +14,17 @@ export function startAppOpenAds(): AppLifecycleReactor {
 
 /**
  * Starts the app-open ads once per mounted screen, while it first renders: hooks called after this
- * one (the search screen's first read of the engine) come after the ads start.
+ * one (the search screen's first read of the engine) come after the ads start. The subscription ends
+ * with the screen: on Android the activity can be destroyed and the root mounted again while the JS
+ * runtime lives on, and two live reactors would show two ads for one return.
  */
 export function useAppOpenAds(): void {
   const reactor = useRef<AppLifecycleReactor | null>(null);
   if (reactor.current === null) reactor.current = startAppOpenAds();
+  useEffect(() => {
+    const current = reactor.current!;
+    // Strict mode's trial unmount ends the subscription and mounts again here.
+    if (!current.isListening) current.listenToAppStateChanges();
+    return () => current.stopListening();
+  }, []);
 }

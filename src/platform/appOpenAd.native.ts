@@ -1,6 +1,7 @@
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
 import type { AppOpenAdHandle, AppOpenAdLoader } from './appOpenAd';
+import { ownScreens } from './ownScreens';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -20,7 +21,12 @@ export const appOpenAd: AppOpenAdLoader = {
         // A second request while one is on its way would fail and drop the ad that is being shown.
         if (phase !== 'loaded') return;
         phase = 'showing';
-        ad.show().catch(failToShow);
+        // The ad runs in an activity of its own; closing it is no return to the app.
+        ownScreens.opening();
+        ad.show().catch((error: unknown) => {
+          ownScreens.notOpened();
+          failToShow(error);
+        });
       },
       dispose() {
         phase = 'done';

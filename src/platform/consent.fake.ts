@@ -10,6 +10,8 @@ export const fakeConsent = {
   statuses: ['notRequired'] as ConsentStatus[],
   loadErrors: [null] as (FormError | null)[],
   dismissError: null as FormError | null,
+  /** Set: showing fails as a form that cannot load, the way the Android SDK reports it. */
+  showLoadError: null as FormError | null,
   calls: [] as string[],
   params: [] as unknown[],
   shown: [] as ConsentForm[],
@@ -19,6 +21,7 @@ export const fakeConsent = {
     this.statuses = ['notRequired'];
     this.loadErrors = [null];
     this.dismissError = null;
+    this.showLoadError = null;
     this.calls = [];
     this.params = [];
     this.shown = [];
@@ -54,10 +57,10 @@ export const consent: ConsentSdk = {
     const error = take(fakeConsent.loadErrors);
     later(() => (error ? onFailure(error) : onLoaded({ id: nextFormId++ })));
   },
-  showConsentForm(form, onDismissed) {
+  showConsentForm(form, onDismissed, onFailedToLoad) {
     fakeConsent.calls.push('show');
     fakeConsent.shown.push(form);
-    const error = fakeConsent.dismissError;
-    later(() => onDismissed(error));
+    const { dismissError, showLoadError } = fakeConsent;
+    later(() => (showLoadError ? onFailedToLoad(showLoadError) : onDismissed(dismissError)));
   },
 };

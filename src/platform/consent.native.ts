@@ -6,6 +6,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consent';
+import { ownScreens } from './ownScreens';
 
 /*
  * How the five steps map onto AdsConsent (react-native-google-mobile-ads):
@@ -14,9 +15,9 @@ import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consen
  * - consent status → getConsentInfo().status.
  * - load form → the library has no separate load: showForm() loads and shows in one native call.
  *   So loading only hands out a handle, and the real load happens when the form is shown.
- * - show form → showForm(); resolve = dismissed without error, reject = dismissed with the error.
- *   A rejected showForm() is usually a form that failed to load; the next load reports that error
- *   as its own failure, so a form that cannot load ends the re-show loop instead of spinning.
+ * - show form → showForm(); resolve = dismissed. The library rejects with the one code
+ *   "consent-form-error" both when the form fails to load and when it fails to show: either way the
+ *   user saw no form, so a rejection is the form's load failure.
  */
 
 const geography: Record<string, AdsConsentDebugGeography> = {
@@ -41,11 +42,9 @@ function formError(error: unknown): FormError {
 }
 
 let nextFormId = 1;
-let failedShow: FormError | null = null;
 
 export const consent: ConsentSdk = {
   requestConsentInfoUpdate(params, onSuccess, onFailure) {
-    failedShow = null;
     const options: AdsConsentInfoOptions = {};
     if (params.debugSettings) {
       options.debugGeography = geography[params.debugSettings.debugGeography];
@@ -72,18 +71,17 @@ export const consent: ConsentSdk = {
       return 'unknown';
     }
   },
-  loadConsentForm(onLoaded, onFailure) {
-    const error = failedShow;
-    failedShow = null;
+  loadConsentForm(onLoaded) {
     const form: ConsentForm = { id: nextFormId++ };
-    void Promise.resolve().then(() => (error ? onFailure(error) : onLoaded(form)));
+    void Promise.resolve().then(() => onLoaded(form));
   },
-  showConsentForm(_form, onDismissed) {
-    AdsConsent.showForm().then(
+  showConsentForm(_form, onDismissed, onFailedToLoad) {
+    ownScreens.opening();
+    new Promise((resolve) => resolve(AdsConsent.showForm())).then(
       () => onDismissed(null),
       (error) => {
-        failedShow = formError(error);
-        onDismissed(failedShow);
+        ownScreens.notOpened();
+        onFailedToLoad(formError(error));
       },
     );
   },

@@ -23,7 +23,11 @@ export interface ConsentSdk {
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
-  showConsentForm(form: ConsentForm, onDismissed: (error: FormError | null) => void): void;
+  /**
+   * Shows the form; `onDismissed` once it is closed. Where the platform loads a form only as it shows
+   * it, a form that cannot load (so was never seen) answers through `onFailedToLoad` instead.
+   */
+  showConsentForm(form: ConsentForm, onDismissed: (error: FormError | null) => void, onFailedToLoad: (error: FormError) => void): void;
 }
 
 export declare const consent: ConsentSdk;

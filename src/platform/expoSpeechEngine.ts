@@ -20,25 +20,40 @@ function withDeadline<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> 
   });
 }
 
+/** The voice to name for a tag: one the device has without a network, else any for the tag. */
+export function voiceFor(voices: Speech.Voice[], languageTag: string): Speech.Voice | undefined {
+  const matching = voices.filter((voice) => sameTag(voice.language, languageTag));
+  return matching.find((voice) => !/network/i.test(voice.identifier)) ?? matching[0];
+}
+
 /**
  * The engine over expo-speech, which reaches the Android engine and, in the browser, the Web Speech API.
- * Past `voicesDeadlineMs` an unanswered voice list counts as no voices.
+ * Past `voicesDeadlineMs` an unanswered voice list counts as no voices. With `sendVoice`, each
+ * utterance also names a voice of the selected language from the last voice list: expo-speech's
+ * Android code turns "ja-JP" into the unknown language "ja-jp", so the engine would fall back to its
+ * default voice, while a named voice is used as it is.
  */
-export function createExpoSpeechEngine({ voicesDeadlineMs }: { voicesDeadlineMs: number }): SpeechEngine {
+export function createExpoSpeechEngine({ voicesDeadlineMs, sendVoice = false }: { voicesDeadlineMs: number; sendVoice?: boolean }): SpeechEngine {
   let language: string | undefined;
+  let voice: string | undefined;
   let pitch: number | undefined;
   let rate: number | undefined;
+  let lastVoices: Speech.Voice[] | null = null;
+  const voiceList = async () => {
+    try {
+      lastVoices = await withDeadline(Speech.getAvailableVoicesAsync(), voicesDeadlineMs, []);
+    } catch {
+      lastVoices = [];
+    }
+    return lastVoices;
+  };
   return {
     async isLanguageAvailable(languageTag) {
-      try {
-        const voices = await withDeadline(Speech.getAvailableVoicesAsync(), voicesDeadlineMs, []);
-        return voices.some((voice) => sameTag(voice.language, languageTag));
-      } catch {
-        return false;
-      }
+      return (await voiceList()).some((v) => sameTag(v.language, languageTag));
     },
     async setLanguage(languageTag) {
       language = languageTag;
+      if (sendVoice) voice = voiceFor(lastVoices ?? (await voiceList()), languageTag)?.identifier;
     },
     async setPitch(value) {
       pitch = value;
@@ -47,7 +62,7 @@ export function createExpoSpeechEngine({ voicesDeadlineMs }: { voicesDeadlineMs:
       rate = value;
     },
     async speak(text) {
-      Speech.speak(text, { language, pitch, rate });
+      Speech.speak(text, voice === undefined ? { language, pitch, rate } : { language, pitch, rate, voice });
     },
   };
 }

@@ -1,10 +1,17 @@
 import { Linking } from 'react-native';
 
+import { ownScreens } from './ownScreens';
 import type { UrlHandler } from './urlHandler';
 
 export const urlHandler: UrlHandler = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
-    await Linking.openURL(url);
+    ownScreens.opening();
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      ownScreens.notOpened();
+      throw error;
+    }
   },
 };

@@ -57,6 +57,17 @@ describe('initialize', () => {
       adsStarts: 0,
     },
     {
+      name: 'status required, the form fails as it is shown (Android loads it then): no error, not reloaded, ads not started',
+      setup: () => {
+        fakeConsent.formAvailable = true;
+        fakeConsent.statuses = ['required'];
+        fakeConsent.showLoadError = broken;
+      },
+      result: null,
+      calls: ['update', 'available', 'load', 'status', 'show'],
+      adsStarts: 0,
+    },
+    {
       name: 'required twice, then obtained: shown twice, reloaded each time, ads started once',
       setup: () => {
         fakeConsent.formAvailable = true;
@@ -88,6 +99,13 @@ describe('initialize', () => {
 });
 
 describe('_loadConsentForm', () => {
+  test('a form that fails as it is shown ends the round with its error', async () => {
+    fakeConsent.statuses = ['required'];
+    fakeConsent.showLoadError = broken;
+    await expect(new InitializationHelper()._loadConsentForm()).resolves.toEqual(broken);
+    expect(fakeConsent.calls).toEqual(['load', 'status', 'show']);
+  });
+
   test('while the status stays required the form keeps coming back; a later load failure ends it with that error', async () => {
     fakeConsent.statuses = ['required'];
     fakeConsent.loadErrors = [null, null, null, broken];
@@ -110,6 +128,14 @@ describe('changePrivacyPreferences', () => {
         fakeConsent.loadErrors = [broken];
       },
       calls: ['update', 'available', 'load'],
+    },
+    {
+      name: 'the form fails as it is shown',
+      setup: () => {
+        fakeConsent.formAvailable = true;
+        fakeConsent.showLoadError = broken;
+      },
+      calls: ['update', 'available', 'load', 'show'],
     },
   ])('false when $name, ads not started', async ({ setup, calls }) => {
     setup();

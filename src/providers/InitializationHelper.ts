@@ -43,10 +43,14 @@ export class InitializationHelper {
           consent.loadConsentForm(
             // Shown whatever the status: the user asked to see the choices.
             (form) =>
-              consent.showConsentForm(form, async () => {
-                await this._initialize();
-                resolve(true);
-              }),
+              consent.showConsentForm(
+                form,
+                async () => {
+                  await this._initialize();
+                  resolve(true);
+                },
+                () => resolve(false),
+              ),
             () => resolve(false),
           );
         },
@@ -61,8 +65,9 @@ export class InitializationHelper {
       consent.loadConsentForm(
         async (form) => {
           if ((await consent.getConsentStatus()) === 'required') {
-            // A dismissal error changes nothing: the status read of the next round decides.
-            consent.showConsentForm(form, () => resolve(this._loadConsentForm()));
+            // A dismissal error changes nothing: the status read of the next round decides. A form
+            // that only fails as it is shown failed to load.
+            consent.showConsentForm(form, () => resolve(this._loadConsentForm()), (error) => resolve(error));
           } else {
             await this._initialize();
             resolve(null);
