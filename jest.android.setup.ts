@@ -1,0 +1,24 @@
+// The Android project runs the *.native.ts adapters over the real JS of React Native's AppState,
+// Linking and Share, the ads library and expo-speech; only the native modules are stubbed
+// (src/testing/androidNative.ts). React Native's preset mocks AppState and Linking whole, so those
+// two are put back.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.unmock('react-native/Libraries/Linking/Linking');
+
+jest.doMock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { nativeModulesByName, inertNativeModule } = require('./src/testing/androidNative');
+  // The ads library asks for all its modules at once; the ad formats the app does not use get inert ones.
+  const stub = (name: string) => nativeModulesByName[name] ?? (name.startsWith('RNGoogleMobileAds') ? inertNativeModule(name) : undefined);
+  return {
+    ...actual,
+    get: (name: string) => stub(name) ?? actual.get(name),
+    getEnforcing: (name: string) => stub(name) ?? actual.getEnforcing(name),
+  };
+});
+jest.doMock('expo-speech/build/ExponentSpeech', () => ({ __esModule: true, default: require('./src/testing/androidNative').nativeSpeech }));
+
+beforeEach(() => {
+  require('./src/testing/androidNative').resetAndroidNative();
+  require('./src/platform/ownScreens').ownScreens.reset();
+});
