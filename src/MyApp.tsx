@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
 import { DataLicenceFooter } from './components/DataLicenceFooter';
+import { SystemBars } from './components/SystemBars';
 import { ThemeChangeVeil } from './components/ThemeChangeVeil';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
@@ -88,6 +89,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
         </NavigationContainer>
         <DataLicenceFooter />
         <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
+        <SystemBars dark={currentTheme.dark} background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
       </LocalizationsProvider>
     </PaperProvider>
