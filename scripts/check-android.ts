@@ -148,8 +148,21 @@ async function introspect(): Promise<IntrospectedConfig | null> {
   return JSON.parse(json.stdout) as IntrospectedConfig;
 }
 
+function checkBuildProfiles() {
+  type Profiles = { build?: Record<string, { android?: { buildType?: string } }> };
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as Profiles;
+  const wanted = { preview: 'apk', production: 'app-bundle' };
+  check(
+    'eas.json builds a preview APK and a production AAB',
+    Object.entries(wanted)
+      .filter(([profile, type]) => eas.build?.[profile]?.android?.buildType !== type)
+      .map(([profile, type]) => `profile ${profile} should build ${type}`),
+  );
+}
+
 async function main() {
   const started = Date.now();
+  checkBuildProfiles();
   const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));
   try {
     const bundle = checkBundle(work);
