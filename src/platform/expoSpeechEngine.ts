@@ -21,7 +21,7 @@ function withDeadline<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> 
 }
 
 /** The voice to name for a tag: one the device has without a network, else any for the tag. */
-export function voiceFor(voices: Speech.Voice[], languageTag: string): Speech.Voice | undefined {
+function voiceFor(voices: Speech.Voice[], languageTag: string): Speech.Voice | undefined {
   const matching = voices.filter((voice) => sameTag(voice.language, languageTag));
   return matching.find((voice) => !/network/i.test(voice.identifier)) ?? matching[0];
 }
