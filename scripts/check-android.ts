@@ -11,7 +11,7 @@ const expoBin = path.join(root, 'node_modules/.bin/expo');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_BONJOUR: '0', CI: '1' };
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const kHermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-const kWebOnly = [/\.web\.[jt]sx?$/, /\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /\/node_modules\/@lottiefiles\//];
+const kWebOnly = [/\.web\.[cm]?[jt]sx?$/, /\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /\/node_modules\/@lottiefiles\//];
 
 type Check = { name: string; problems: string[] };
 const checks: Check[] = [];
