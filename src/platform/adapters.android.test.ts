@@ -5,11 +5,14 @@ import {
   nativeAppOpen,
   nativeConsent,
   nativeIntentAndroid,
+  nativeMobileAds,
   nativeShare,
   nativeSpeech,
 } from '../testing/androidNative';
+import { adsSdk } from './adsSdk';
 import { appOpenAd, type AppOpenAdHandle } from './appOpenAd';
 import { consent, type ConsentForm, type FormError } from './consent';
+import { gdprPreference } from './gdprPreference';
 import { ownScreens } from './ownScreens';
 import { shareSheet } from './shareSheet';
 import { createSpeechEngine } from './speech';
@@ -79,6 +82,29 @@ describe('consent', () => {
     expect(dismissed).not.toHaveBeenCalled();
     expect(failedToLoad).toHaveBeenCalledWith({ errorCode: 'consent-form-error', message: 'Publisher misconfiguration' });
     expect(ownScreenOpen()).toBe(false);
+  });
+});
+
+describe('GDPR flag and ads start', () => {
+  test.each([
+    ['IABTCF_gdprApplies', true, 1],
+    ['IABTCF_gdprApplies', false, 0],
+    ['IABTCF_PurposeConsents', true, null],
+  ])('%s with the library answering %s reads as %s', async (key, applies, value) => {
+    nativeConsent.getGdprApplies.mockResolvedValueOnce(applies);
+    await expect(gdprPreference.getInt(key)).resolves.toBe(value);
+  });
+
+  test('the ads SDK counts as started once its native start answers', async () => {
+    let answer: (statuses: never[]) => void = () => {};
+    nativeMobileAds.initialize.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let started = false;
+    const start = adsSdk.initialize().then(() => (started = true));
+    await turn();
+    expect(started).toBe(false);
+    answer([]);
+    await start;
+    expect(nativeMobileAds.initialize).toHaveBeenCalledTimes(1);
   });
 });
 
