@@ -197,6 +197,16 @@ describe('a return from a screen the app opened itself', () => {
   });
 });
 
+test('a newer set of ad machinery takes over from one whose screen never cleaned up', () => {
+  const older = startAppOpenAds();
+  const newer = startAppOpenAds();
+  const [first, second] = fakeAppOpenAd.loads.map((load) => load.succeed());
+  fakeAppState.emit('foreground');
+  expect([first.showCalls, second.showCalls]).toEqual([0, 1]);
+  expect([older.isListening, newer.isListening]).toEqual([false, true]);
+  newer.stopListening();
+});
+
 test('the subscription ends with the screen: a remounted screen shows one ad per return', () => {
   const first = renderHook(() => useAppOpenAds());
   first.unmount();
