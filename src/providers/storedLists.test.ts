@@ -1,7 +1,7 @@
 import { mergeFavorites, mergeRecentSearches } from './storedLists';
 
 const r = (english: string) => ({ english, otherLang: english.toUpperCase() });
-const names = (list: { english: string }[]) => list.map((record) => record.english).join(' ');
+const names = (list: { english?: unknown }[]) => list.map((record) => String(record.english)).join(' ');
 
 test.each([
   // ours, the other tab's list before and after its change → this tab's list
