@@ -23,6 +23,7 @@ beforeEach(async () => {
   const AsyncStorage = storage.default ?? storage;
   await AsyncStorage.clear();
   require('./src/platform/preferences').resetPreferencesForTests();
+  require('./src/styles/kValues').resetLayoutConstantsForTests();
   for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
     for (const value of Object.values(require(path.join(mockPlatformDir, mockFile)))) {
       const resettable = value as { reset?: () => void };

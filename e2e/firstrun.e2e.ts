@@ -1,5 +1,8 @@
 import { eventually, expect, journey } from './harness';
 
+// The start-up spinner, not the search screen's own while the word list arrives.
+const startSpinner = '[role="progressbar"]:not([aria-label="Loading the word list..."])';
+
 export const firstRunJourneys = [
   journey('fresh profile: welcome, Continue, spinner, search; back does not return', async (ctx) => {
     const context = await ctx.newContext();
@@ -22,7 +25,7 @@ export const firstRunJourneys = [
     // Hold the ads start-up open long enough to see the spinner.
     await page.evaluate(() => localStorage.setItem('consent_stand_in', JSON.stringify({ formAvailable: true, status: 'required', delayMs: 300 })));
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('progressbar').waitFor({ timeout: 5000 });
+    await page.locator(startSpinner).waitFor({ timeout: 5000 });
     await ctx.screenshot(page, 'initialize-spinner');
     await page.getByPlaceholder('Type English words...').waitFor({ timeout: 15000 });
     const log = await page.evaluate(() => (globalThis as { consentStandInLog?: string[] }).consentStandInLog ?? []);
@@ -30,7 +33,7 @@ export const firstRunJourneys = [
       log.join(',') === 'update,available,load,status,show,load,status',
       `consent steps were ${log.join(',')}`,
     );
-    expect((await page.getByRole('progressbar').count()) === 0, 'spinner still shown on the search screen');
+    expect((await page.locator(startSpinner).count()) === 0, 'spinner still shown on the search screen');
     expect((await page.getByRole('button', { name: 'Back' }).count()) === 0, 'search screen has a back arrow');
     expect((await page.evaluate(() => localStorage.getItem('onboardingComplete'))) === 'true', 'onboarding flag not saved');
 
@@ -42,7 +45,7 @@ export const firstRunJourneys = [
     // Later launches open the search screen directly.
     await page.goto(ctx.baseUrl);
     await page.getByPlaceholder('Type English words...').waitFor();
-    expect((await page.getByRole('progressbar').count()) === 0, 'spinner on a later launch');
+    expect((await page.locator(startSpinner).count()) === 0, 'spinner on a later launch');
   }),
 
   journey('dark theme saved: welcome screen is dark', async (ctx) => {

@@ -54,7 +54,7 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function lookUp(page: Page, typed: string, headword: string): Promise<void> {
+export async function lookUp(page: Page, typed: string, headword: string): Promise<void> {
   await page.getByPlaceholder('Type English words...').fill(typed);
   // A row's headword, not the field that holds the same text.
   await page.getByText(headword, { exact: true }).and(page.locator('div')).filter({ visible: true }).first().click();
@@ -74,7 +74,7 @@ async function showsExactly(page: Page, text: string): Promise<boolean> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function chipTexts(page: Page): Promise<string[]> {
+export async function chipTexts(page: Page): Promise<string[]> {
   // The label only, not the cross's glyph.
   return (await page.getByTestId('border-chip').allInnerTexts()).map((t) => t.split('\n')[0]);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { adsSdk } from './platform/adsSdk';
 import { fakeAdsSdk } from './platform/adsSdk.fake';
 import { startApp } from './startApp';
 
@@ -34,4 +35,23 @@ test('an ads SDK that never reports back holds the app only for the bounded time
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['the fonts fail while the ads SDK is still starting', 'fonts'],
+  ['the ads SDK fails while the fonts are still loading', 'ads'],
+])('%s: the root waits for the other one', async (_, failing) => {
+  let finishFonts!: (ok: boolean) => void;
+  const fonts = new Promise<void>((resolve, reject) => (finishFonts = (ok) => (ok ? resolve() : reject(new Error('font')))));
+  if (failing === 'ads') jest.spyOn(adsSdk, 'initialize').mockRejectedValueOnce(new Error('no ads'));
+  else fakeAdsSdk.hold();
+  if (failing === 'fonts') finishFonts(false);
+  let done = false;
+  const started = startApp({ adsStartTimeoutMs: 60000, alsoWaitFor: fonts }).then(() => (done = true));
+  await new Promise((r) => setTimeout(r, 10));
+  expect(done).toBe(false);
+  if (failing === 'fonts') fakeAdsSdk.release();
+  else finishFonts(true);
+  await started;
+  expect(done).toBe(true);
 });

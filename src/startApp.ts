@@ -31,6 +31,7 @@ export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor
   } catch (error) {
     adsStart = Promise.reject(error);
   }
-  await settleWithin(Promise.all([adsStart, options.alsoWaitFor]), options.adsStartTimeoutMs);
+  // Both must settle: a failed font load must not show the root before the SDK has answered, nor the other way round.
+  await settleWithin(Promise.allSettled([adsStart, options.alsoWaitFor]), options.adsStartTimeoutMs);
   return { isDarkMode, isReverseMode };
 }

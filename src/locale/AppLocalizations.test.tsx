@@ -21,8 +21,8 @@ test.each([
   expect(localizations.translate(key)).toBe(expected);
 });
 
-test('both languages have the same 23 keys', () => {
-  expect(Object.keys(localizedTexts.en)).toHaveLength(23);
+test('both languages have the same 28 keys', () => {
+  expect(Object.keys(localizedTexts.en)).toHaveLength(28);
   expect(Object.keys(localizedTexts.ja).sort()).toEqual(Object.keys(localizedTexts.en).sort());
 });
 

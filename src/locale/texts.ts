@@ -25,6 +25,11 @@ const en = {
   light_mode: 'Light Mode',
   settings: 'Settings',
   back: 'Back',
+  word_list_loading: 'Loading the word list...',
+  word_list_failed: 'The word list could not be loaded.',
+  retry: 'Retry',
+  favorites_kept_aside: 'Some saved favorites could not be read. They were kept aside.',
+  saved_data_unreadable: 'Saved data could not be read. Your changes are kept until the app is closed.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -54,6 +59,11 @@ const ja: Record<TextKey, string> = {
   light_mode: 'ライトモード',
   settings: '設定',
   back: '戻る',
+  word_list_loading: '単語リストを読み込んでいます...',
+  word_list_failed: '単語リストを読み込めませんでした。',
+  retry: '再試行',
+  favorites_kept_aside: '保存されたお気に入りの一部を読み込めなかったため、別に保管しました。',
+  saved_data_unreadable: '保存データを読み込めませんでした。変更はアプリを閉じるまで保持されます。',
 };
 
 /** The interface texts, by language and key. */

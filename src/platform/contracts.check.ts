@@ -32,6 +32,7 @@ export type PlatformContracts = [
     typeof import('./packagedFiles'),
     typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
   >,
+  Implements<typeof import('./preferencesStorage'), typeof import('./preferencesStorage.fake')>,
   Implements<
     typeof import('./shareSheet'),
     typeof import('./shareSheet.native') | typeof import('./shareSheet.web') | typeof import('./shareSheet.fake')
@@ -39,6 +40,10 @@ export type PlatformContracts = [
   Implements<
     typeof import('./speech'),
     typeof import('./speech.native') | typeof import('./speech.web') | typeof import('./speech.fake')
+  >,
+  Implements<
+    typeof import('./storageEvents'),
+    typeof import('./storageEvents.native') | typeof import('./storageEvents.web') | typeof import('./storageEvents.fake')
   >,
   Implements<
     typeof import('./storeLauncher'),

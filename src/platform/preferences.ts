@@ -1,10 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferencesStorage as storage } from './preferencesStorage';
+import { storageEvents } from './storageEvents';
+
+/** A key another instance of the app changed; the store already holds the new value. */
+export type ExternalChange = { key: string; oldRaw: string | null; newRaw: string | null };
 
 /**
  * The device's key-value preference store. Values are typed: reading a key as another type than
  * it holds, or a value that cannot be decoded, reads as missing (null) and leaves it stored as it is.
- * AsyncStorage serves both Android and the web (localStorage), so there is one implementation;
- * tests use AsyncStorage's own in-memory mock.
+ * A stored value that could not be read at all is never written over: changes to its key stay in memory.
  */
 export interface PreferenceStore {
   getBool(key: string): boolean | null;
@@ -17,12 +20,40 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<boolean>;
   setString(key: string, value: string): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  /** Some stored value could not be read, even after retrying; its key keeps changes for this session only. */
+  readonly readFailed: boolean;
+  /** Calls the listener when another instance (a second browser tab) changes a key; returns the unsubscribe. */
+  onExternalChange(listener: (change: ExternalChange) => void): () => void;
 }
 
 type Cached = { raw: string; value: unknown };
 
-class AsyncStoragePreferences implements PreferenceStore {
-  constructor(private readonly store: Map<string, Cached>) {}
+/** Which stored values could not be read: none, some keys, or the whole store (its keys are unknown). */
+type Unreadable = ReadonlySet<string> | 'all';
+
+class StoredPreferences implements PreferenceStore {
+  private readonly listeners = new Set<(change: ExternalChange) => void>();
+  readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly store: Map<string, Cached>,
+    private readonly unreadable: Unreadable,
+  ) {
+    this.unsubscribe = storageEvents.subscribe(({ key, oldValue, newValue }) => {
+      if (newValue === null) this.store.delete(key);
+      else this.store.set(key, { raw: newValue, value: decode(newValue) });
+      for (const listener of [...this.listeners]) listener({ key, oldRaw: oldValue, newRaw: newValue });
+    });
+  }
+
+  get readFailed(): boolean {
+    return this.unreadable === 'all' || this.unreadable.size > 0;
+  }
+
+  onExternalChange(listener: (change: ExternalChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   private value(key: string): unknown {
     return this.store.get(key)?.value;
@@ -72,8 +103,9 @@ class AsyncStoragePreferences implements PreferenceStore {
   private async write(key: string, value: unknown): Promise<boolean> {
     const raw = JSON.stringify(value);
     this.store.set(key, { raw, value });
+    if (this.unreadable === 'all' || this.unreadable.has(key)) return false;
     try {
-      await AsyncStorage.setItem(key, raw);
+      await storage.setItem(key, raw);
       return true;
     } catch {
       return false;
@@ -91,29 +123,57 @@ function decode(raw: string): unknown {
   }
 }
 
-let opening: Promise<PreferenceStore> | null = null;
+// A failed read is tried again after these pauses before the value counts as unreadable.
+const kReadRetryDelaysMs = [50, 250];
+
+async function withRetries<T>(read: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await read();
+    } catch (error) {
+      if (attempt >= kReadRetryDelaysMs.length) throw error;
+      await new Promise((resolve) => setTimeout(resolve, kReadRetryDelaysMs[attempt]));
+    }
+  }
+}
+
+async function readStore(): Promise<StoredPreferences> {
+  const cache = new Map<string, Cached>();
+  const keep = (key: string, raw: string | null) => {
+    if (raw != null) cache.set(key, { raw, value: decode(raw) });
+  };
+  let keys: readonly string[];
+  try {
+    keys = await withRetries(() => storage.getAllKeys());
+  } catch {
+    return new StoredPreferences(cache, 'all');
+  }
+  const unreadable = new Set<string>();
+  try {
+    for (const [key, raw] of await withRetries(() => storage.multiGet(keys))) keep(key, raw);
+  } catch {
+    // One value too large to load (Android's limit) fails the whole batch: the others are read one by one.
+    for (const key of keys) {
+      try {
+        keep(key, await withRetries(() => storage.getItem(key)));
+      } catch {
+        unreadable.add(key);
+      }
+    }
+  }
+  return new StoredPreferences(cache, unreadable);
+}
+
+let opening: Promise<StoredPreferences> | null = null;
 
 /** Opens the store once per process (all keys read into memory); later calls share that. */
 export function openPreferences(): Promise<PreferenceStore> {
-  if (!opening) {
-    opening = (async () => {
-      const cache = new Map<string, Cached>();
-      try {
-        const keys = await AsyncStorage.getAllKeys();
-        const pairs = await AsyncStorage.multiGet(keys);
-        for (const [key, raw] of pairs) {
-          if (raw != null) cache.set(key, { raw, value: decode(raw) });
-        }
-      } catch {
-        // An unreadable store behaves as an empty one; nothing is written over it until the user changes something.
-      }
-      return new AsyncStoragePreferences(cache);
-    })();
-  }
+  opening ??= readStore();
   return opening;
 }
 
 /** Tests start each case with a fresh store. */
 export function resetPreferencesForTests(): void {
+  void opening?.then((store) => store.unsubscribe());
   opening = null;
 }

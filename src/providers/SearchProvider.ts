@@ -2,13 +2,12 @@ import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
-import { openPreferences } from '../platform/preferences';
+import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
+import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
 
 export const kRecentSearchesKey = 'recent_searches';
 export const kFavoritesKey = 'favorites';
-/** Where a stored favourites text that cannot be read is kept, so the next save does not destroy it. */
-export const kFavoritesUnreadableKey = 'favorites_unreadable';
 export const kReverseModeKey = 'isReverseMode';
 export const kMaxRecentSearches = 30;
 
@@ -16,6 +15,12 @@ const kEnglishVoice = 'en-US';
 const kJapaneseVoice = 'ja-JP';
 const kPitch = 1.0;
 const kSpeechRate = 0.3;
+
+/** Where the word list stands: on its way, there, or failed (the screen offers a retry). */
+export type WordListState = 'loading' | 'loaded' | 'failed';
+
+/** What the user is told once about their saved data; the values are text keys. */
+export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable';
 
 const isRecord = (value: unknown): value is DictionaryEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,9 +34,18 @@ export class SearchProvider extends ChangeNotifier {
   favorites: DictionaryEntry[];
   tts: SpeechEngine;
   isReverseMode: boolean;
+  wordListState: WordListState = 'loading';
   private index: SearchIndex | null = null;
+  private notices: StorageNotice[] = [];
+  // Copies of stored lists that could not be read; the list is saved only once its copy is kept.
+  private favoritesCopy: UnreadableCopy | null = null;
+  private recentCopy: UnreadableCopy | null = null;
+  private stopExternalChanges: (() => void) | null = null;
 
-  constructor(readPackagedJson: ReadPackagedJson, isReverseMode: boolean) {
+  constructor(
+    private readonly readPackagedJson: ReadPackagedJson,
+    isReverseMode: boolean,
+  ) {
     super();
     this.query = '';
     this.isQueryEmpty = true;
@@ -40,22 +54,62 @@ export class SearchProvider extends ChangeNotifier {
     this.favorites = [];
     this.tts = createSpeechEngine();
     this.isReverseMode = isReverseMode;
-    this.loadJsonData(readPackagedJson).then(
+    this.startWordListLoad();
+    void this.loadRecentSearches();
+    void this.loadFavorites();
+    void openPreferences().then((prefs) => {
+      if (!this.isDisposed) this.stopExternalChanges = prefs.onExternalChange((change) => this.onExternalChange(change));
+    });
+  }
+
+  private startWordListLoad(): void {
+    this.loadJsonData(this.readPackagedJson).then(
       (list) => {
         const index = new SearchIndex(list);
         this.index = index;
         this.entries = list;
+        this.wordListState = 'loaded';
         this.notifyListeners();
         // After the full list has been drawn, get the searched side ready before the user types.
         setTimeout(() => {
           if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
         }, 0);
       },
-      // A broken data file leaves the list empty; the app keeps running.
-      () => {},
+      // A broken data file leaves the list empty and the screen says so; the app keeps running.
+      () => {
+        this.wordListState = 'failed';
+        this.notifyListeners();
+      },
     );
-    void this.loadRecentSearches();
-    void this.loadFavorites();
+  }
+
+  /** Reads the word list again after a failed load (the web fetches it anew). */
+  retryWordList = (): void => {
+    if (this.wordListState !== 'failed') return;
+    this.wordListState = 'loading';
+    this.notifyListeners();
+    this.startWordListLoad();
+  };
+
+  /** The oldest notice about saved data not yet dismissed. */
+  get storageNotice(): StorageNotice | null {
+    return this.notices[0] ?? null;
+  }
+
+  dismissStorageNotice = (): void => {
+    this.notices = this.notices.slice(1);
+    this.notifyListeners();
+  };
+
+  private addNotice(notice: StorageNotice): void {
+    if (this.notices.includes(notice)) return;
+    this.notices = [...this.notices, notice];
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopExternalChanges?.();
+    super.dispose();
   }
 
   async loadJsonData(readPackagedJson: ReadPackagedJson): Promise<DictionaryEntry[]> {
@@ -87,7 +141,11 @@ export class SearchProvider extends ChangeNotifier {
 
   async loadRecentSearches(): Promise<void> {
     const prefs = await openPreferences();
-    this.recentSearches = prefs.getStringList(kRecentSearchesKey) ?? [];
+    const list = prefs.getStringList(kRecentSearchesKey);
+    const raw = prefs.getRaw(kRecentSearchesKey);
+    // A stored value that is not a list of texts is copied aside before anything replaces it.
+    if (list === null && raw !== null) this.recentCopy = new UnreadableCopy(prefs, kRecentSearchesKey, raw);
+    this.recentSearches = list ?? [];
     this.notifyListeners();
   }
 
@@ -97,7 +155,7 @@ export class SearchProvider extends ChangeNotifier {
     if (list.length > kMaxRecentSearches) list.pop();
     this.recentSearches = list;
     // Announced only once saved, unlike favourites: the recent page shows what is stored.
-    await prefs.setStringList(kRecentSearchesKey, list);
+    if (!this.recentCopy || (await this.recentCopy.ensureKept())) await prefs.setStringList(kRecentSearchesKey, list);
     this.notifyListeners();
   }
 
@@ -122,6 +180,8 @@ export class SearchProvider extends ChangeNotifier {
 
   async saveFavorites(): Promise<void> {
     const prefs = await openPreferences();
+    // Stored favourites that could not be read are saved over only once their copy is kept.
+    if (this.favoritesCopy && !(await this.favoritesCopy.ensureKept())) return;
     const text = JSON.stringify(this.favorites);
     await prefs.setString(kFavoritesKey, text);
   }
@@ -129,11 +189,37 @@ export class SearchProvider extends ChangeNotifier {
   async loadFavorites(): Promise<void> {
     const prefs = await openPreferences();
     const { list, unreadable } = decodeFavorites(prefs.getString(kFavoritesKey), prefs.getRaw(kFavoritesKey));
-    // The backup is written alongside, not first, so the list is not replaced later than it must be.
-    const backup = unreadable === null ? null : prefs.setString(kFavoritesUnreadableKey, unreadable);
+    // The copy is written alongside, not first, so the list is not replaced later than it must be.
+    const copy = unreadable === null ? null : new UnreadableCopy(prefs, kFavoritesKey, unreadable);
+    this.favoritesCopy = copy;
     this.favorites = list;
     this.notifyListeners();
-    await backup;
+    if (copy) {
+      this.addNotice('favorites_kept_aside');
+      if (!(await copy.written)) this.addNotice('saved_data_unreadable');
+    }
+    if (prefs.readFailed) this.addNotice('saved_data_unreadable');
+  }
+
+  /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */
+  private onExternalChange({ key, oldRaw, newRaw }: ExternalChange): void {
+    if (key === kFavoritesKey) {
+      const after = decodeFavoritesText(newRaw);
+      if (after === null) return;
+      const merged = mergeFavorites(this.favorites, decodeFavoritesText(oldRaw) ?? [], after);
+      if (sameList(merged, this.favorites, sameFavorite)) return;
+      this.favorites = merged;
+      if (!sameList(merged, after, sameFavorite)) void this.saveFavorites();
+      this.notifyListeners();
+    } else if (key === kRecentSearchesKey) {
+      const after = decodeTexts(newRaw);
+      if (after === null) return;
+      const merged = mergeRecentSearches(this.recentSearches, decodeTexts(oldRaw) ?? [], after, kMaxRecentSearches);
+      if (sameList(merged, this.recentSearches)) return;
+      this.recentSearches = merged;
+      this.notifyListeners();
+      void openPreferences().then((prefs) => (sameList(merged, after) ? undefined : prefs.setStringList(kRecentSearchesKey, merged)));
+    }
   }
 
   async speakOther(text: string): Promise<void> {
@@ -161,6 +247,29 @@ export class SearchProvider extends ChangeNotifier {
       // As above.
     }
   }
+}
+
+const parse = (raw: string | null): unknown => {
+  try {
+    return raw === null ? null : JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
+
+/** Another tab's favourites, as stored (a JSON string holding the list); null when not readable. */
+function decodeFavoritesText(raw: string | null): DictionaryEntry[] | null {
+  if (raw === null) return [];
+  const text = parse(raw);
+  const list = typeof text === 'string' ? parse(text) : null;
+  return Array.isArray(list) && list.every(isRecord) ? list : null;
+}
+
+/** Another tab's recent searches; null when not a list of texts. */
+function decodeTexts(raw: string | null): string[] | null {
+  if (raw === null) return [];
+  const list = parse(raw);
+  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : null;
 }
 
 /**

@@ -7,6 +7,8 @@ import { IconButton } from 'react-native-paper';
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { StorageNoticeBar } from '../components/StorageNoticeBar';
+import { WordListStatus } from '../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -140,14 +142,11 @@ export function SearchScreen() {
               keyboardShouldPersistTaps="handled"
             />
           ) : (
-            <View style={styles.empty}>
-              <Text style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
-                {translate('no_results_found')}
-              </Text>
-            </View>
+            <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
           )}
         </View>
       </View>
+      <StorageNoticeBar notice={search.storageNotice} onDismiss={search.dismissStorageNotice} />
     </ScreenScaffold>
   );
 }
@@ -178,6 +177,4 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centerText: { textAlign: 'center' },
 });

@@ -112,6 +112,22 @@ test('RATE opens the store page once and ends the prompt', async () => {
   expect((await stored()).flag).toBe(true);
 });
 
+test('taps after the first, before the dialog has closed, do nothing: one store page, one set of events', async () => {
+  await openSearch();
+  await open('Favorites');
+  await dialog();
+  const events = jest.spyOn(RateManager._singleton.ratePrompt, 'callEvent');
+  fireEvent.press(screen.getByText('RATE'));
+  fireEvent.press(screen.getByText('RATE'));
+  fireEvent.press(screen.getByText('MAYBE LATER'));
+  await waitFor(() => expect(screen.queryByText('Rate This App')).toBeNull());
+  await settle();
+  expect(fakeStoreLauncher.requests).toHaveLength(1);
+  // The app's own event and the prompt's one, for the first tap only.
+  expect(events.mock.calls).toEqual([['rateButtonPressed'], ['rateButtonPressed']]);
+  expect(await stored()).toMatchObject({ date: fakeClock.time, flag: true });
+});
+
 test('RATE where the store cannot be opened falls back to the Play web page', async () => {
   jest.spyOn(storeLauncher, 'openStoreListing').mockResolvedValue('error');
   await openSearch();

@@ -19,12 +19,26 @@ export function computeKValues(width: number, height: number): KValues {
   };
 }
 
+type LayoutConstants = Pick<KValues, 'kToolBarHeight' | 'kdisplayMedium'>;
+let firstLayoutConstants: LayoutConstants | null = null;
+
+/** The two layout constants keep the size of their first read for the rest of the process; the units follow the window. */
+export function withFixedLayoutConstants(values: KValues): KValues {
+  firstLayoutConstants ??= { kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
+  return { ...values, ...firstLayoutConstants };
+}
+
+/** Tests start as a new process would. */
+export function resetLayoutConstantsForTests(): void {
+  firstLayoutConstants = null;
+}
+
 const UnitsContext = createContext<KValues | null>(null);
 
 /** Recomputed whenever the space or orientation changes, before any screen lays out. */
 export function UnitsProvider({ children }: { children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const value = useMemo(() => computeKValues(width, height), [width, height]);
+  const value = useMemo(() => withFixedLayoutConstants(computeKValues(width, height)), [width, height]);
   return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
 import { MyAppTheme } from './theme';
-import { computeKValues } from './kValues';
+import { computeKValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './kValues';
 
 test.each([
   // width, height, device, 1 h, toolbar, display size
@@ -20,6 +20,15 @@ test('landscape keeps the portrait sides for the units', () => {
   const portrait = computeKValues(400, 800);
   const landscape = computeKValues(800, 400);
   expect([landscape.w(10), landscape.h(10), landscape.sp(3)]).toEqual([portrait.w(10), portrait.h(10), portrait.sp(3)]);
+});
+
+test('turning the phone sideways keeps the app bar and heading sizes of the first read; the units follow', () => {
+  resetLayoutConstantsForTests();
+  const portrait = withFixedLayoutConstants(computeKValues(400, 800));
+  const landscape = withFixedLayoutConstants(computeKValues(800, 400));
+  const bigger = withFixedLayoutConstants(computeKValues(1280, 800));
+  for (const k of [landscape, bigger]) expect([k.kToolBarHeight, k.kdisplayMedium]).toEqual([56, 40]);
+  expect([portrait.isTablet, landscape.isTablet, bigger.h(1)]).toEqual([false, true, 12.8]);
 });
 
 test('only displayMedium, titleMedium and titleSmall leave out Inter', () => {

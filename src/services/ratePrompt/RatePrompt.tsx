@@ -87,11 +87,15 @@ export class RatePrompt {
   async showRateDialog(screen: DialogScreen, options: RateDialogOptions): Promise<void> {
     void this.callEvent('dialogOpened');
     if (!screen.isShown()) return;
+    // The dialog stays up until the button's event is written; the first tap wins, later ones do nothing.
+    let pressed = false;
     await screen.showDialog((close) => (
       <RateDialog
         texts={options.texts}
         onDismiss={close}
         onButton={(button) => {
+          if (pressed) return;
+          pressed = true;
           options.onButtonPressed?.(button);
           void this.buttonAction(button, close, options);
         }}

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakePackagedFiles } from '../platform/packagedFiles.fake';
+import { renderApp } from '../testing/renderApp';
+
+jest.mock('../services/useRatePromptAfterFirstFrame');
+
+const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
+const home = { stored: { onboardingComplete: true } };
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a spinner while the list arrives, never the empty text; then the rows', async () => {
+  let deliver!: () => void;
+  const arrived = new Promise<void>((resolve) => (deliver = resolve));
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
+  const packaged = jest.requireMock<typeof import('../platform/packagedFiles.fake')>('../platform/packagedFiles');
+  const read = packaged.readPackagedJson;
+  jest.spyOn(packaged, 'readPackagedJson').mockImplementation(async (path) => {
+    await arrived;
+    return read(path);
+  });
+  await renderApp(home);
+  fireEvent.changeText(await screen.findByLabelText('Type English words...'), 'zzz');
+  expect(await screen.findByLabelText('Loading the word list...')).toBeTruthy();
+  expect(screen.queryByText('No results found.')).toBeNull();
+  await act(async () => deliver());
+  await screen.findByText('No results found.');
+  expect(screen.queryByLabelText('Loading the word list...')).toBeNull();
+});
+
+test('a list that cannot be loaded says so, in the interface language, and Retry reads it again', async () => {
+  fakePackagedFiles.files.set('assets/data.json', '<!doctype html>');
+  const { objects } = await renderApp(home);
+  await screen.findByText('The word list could not be loaded.');
+  expect(screen.queryByText('No results found.')).toBeNull();
+  act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
+  await screen.findByText('単語リストを読み込めませんでした。');
+  act(() => objects.locale!.updateLocale({ languageCode: 'en' }));
+
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByText('The word list could not be loaded.');
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByText('water');
+});
+
+test('favourites that could not be read: a snack bar says they were kept aside, and the list still works', async () => {
+  await renderApp({ entries: [water], stored: { onboardingComplete: true, favorites: '{oops' } });
+  await screen.findByText('Some saved favorites could not be read. They were kept aside.');
+  await waitFor(() => expect(screen.getByText('water')).toBeTruthy());
+});

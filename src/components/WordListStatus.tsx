@@ -1,0 +1,50 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslate } from '../locale/AppLocalizations';
+import type { WordListState } from '../providers/SearchProvider';
+import { useAppTheme } from '../providers/StateProviders';
+import { useUnits } from '../styles/kValues';
+
+/**
+ * What the search list shows when it has no rows: a spinner while the word list arrives, the failure
+ * with a way to try again, or, once the list is there, that the query matches nothing.
+ */
+export function WordListStatus({ state, onRetry }: { state: WordListState; onRetry: () => void }) {
+  const theme = useAppTheme();
+  const { sp } = useUnits();
+  const translate = useTranslate();
+  const textStyle = [theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText];
+
+  if (state === 'loading') {
+    return (
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={translate('word_list_loading')} />
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <View style={styles.box} accessibilityLiveRegion="polite">
+        <Text accessibilityRole="alert" style={textStyle}>
+          {translate('word_list_failed')}
+        </Text>
+        <Button mode="contained" onPress={onRetry} style={styles.retry}>
+          {translate('retry')}
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Text style={textStyle}>{translate('no_results_found')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  retry: { marginTop: 16 },
+});
