@@ -70,8 +70,8 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A stray request to anywhere but our server fails loudly instead of leaving the machine. */
-export function keepToLoopback(context: BrowserContext): Promise<void> {
-  return context.route('**/*', (route) => {
+export async function keepToLoopback(context: BrowserContext): Promise<void> {
+  await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
     console.error(`  blocked request to ${url.href}`);
