@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
-import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { SearchResultsList } from '../components/SearchResultsList';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -27,10 +27,14 @@ export function SearchScreen() {
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController, setSearchController] = useState('');
 
-  const { isReverseMode, isQueryEmpty } = search;
-  const results = search.searchResults;
-  const titleKey = isReverseMode ? 'otherLang' : 'english';
-  const subtitleKey = isReverseMode ? 'english' : 'otherLang';
+  const { isReverseMode, isQueryEmpty, entries, query } = search;
+  // One read per change of what the results depend on, not per redraw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const latest = useMemo(() => ({ results: search.searchResults, isReverseMode }), [search, entries, query, isReverseMode]);
+  // The field paints each keystroke first; the list follows as an interruptible update, so a
+  // list for an older text is dropped, never drawn over a newer one.
+  const shown = useDeferredValue(latest);
+  const results = shown.results;
   const hint = isReverseMode
     ? translate('type_japanese_words')
     : translate('type_english_words');
@@ -58,13 +62,6 @@ export function SearchScreen() {
       navigation.navigate('SearchResult', { entry });
     },
     [search, navigation],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<DictionaryEntry>) => (
-      <CustomCard onTap={() => open(item)} title={entryText(item, titleKey)} subtitle={entryText(item, subtitleKey)} />
-    ),
-    [open, titleKey, subtitleKey],
   );
 
   const iconSize = sp(30);
@@ -130,15 +127,7 @@ export function SearchScreen() {
         </View>
         <View style={styles.fill}>
           {results.length > 0 ? (
-            <FlatList
-              data={results}
-              renderItem={renderItem}
-              keyExtractor={indexKey}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={7}
-              keyboardShouldPersistTaps="handled"
-            />
+            <SearchResultsList results={results} isReverseMode={shown.isReverseMode} onOpen={open} />
           ) : (
             <View style={styles.empty}>
               <Text style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
@@ -153,8 +142,6 @@ export function SearchScreen() {
 }
 
 const ignoreSubmit = () => {};
-
-const indexKey = (_: DictionaryEntry, index: number) => String(index);
 
 function HeaderButton(props: { icon: string; label: string; size: number; color: string; onPress: () => void }) {
   return (
