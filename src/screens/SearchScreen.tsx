@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { SearchResultsList } from '../components/SearchResultsList';
+import { useShownResults } from '../components/shownResults';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -27,13 +28,8 @@ export function SearchScreen() {
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController, setSearchController] = useState('');
 
-  const { isReverseMode, isQueryEmpty, entries, query } = search;
-  // One read per change of what the results depend on, not per redraw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const latest = useMemo(() => ({ results: search.searchResults, isReverseMode }), [search, entries, query, isReverseMode]);
-  // The field paints each keystroke first; the list follows as an interruptible update, so a
-  // list for an older text is dropped, never drawn over a newer one.
-  const shown = useDeferredValue(latest);
+  const { isReverseMode, isQueryEmpty } = search;
+  const shown = useShownResults(search);
   const results = shown.results;
   const hint = isReverseMode
     ? translate('type_japanese_words')
