@@ -5,11 +5,11 @@ const wall = { english: 'wall', otherLang: '壁', sound: 'かべ' };
 const none: ResultsSnapshot['entries'] = [];
 const list = [water, wall];
 
-const snap = (query: string, entries = list, isReverseMode = false): ResultsSnapshot => ({
+const snap = (query: string, entries: ResultsSnapshot['entries'] = list, isReverseMode = false): ResultsSnapshot => ({
   query,
   entries,
   isReverseMode,
-  results: entries.filter((e) => e.english.startsWith(query)),
+  results: entries.filter((e) => (e.english as string).startsWith(query)),
 });
 
 describe('pickShown', () => {
