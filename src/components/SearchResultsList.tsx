@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, useWindowDimensions } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useAppTheme } from '../providers/StateProviders';
@@ -26,7 +26,15 @@ const ResultRow = memo(function ResultRow({ entry, isReverseMode, onOpen }: RowP
   );
 });
 
-const indexKey = (_: DictionaryEntry, index: number) => String(index);
+// Rows are keyed by record, not by position: as the text grows, a record that stays in the
+// results keeps its row, which then skips re-rendering even when it moves up.
+const recordKeys = new WeakMap<DictionaryEntry, string>();
+let nextKey = 0;
+const recordKey = (entry: DictionaryEntry) => {
+  let key = recordKeys.get(entry);
+  if (key === undefined) recordKeys.set(entry, (key = String(nextKey++)));
+  return key;
+};
 
 /** The suggestions: one row per record, in the list's order, built only while on screen. */
 export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen }: SearchResultsListProps) {
@@ -41,17 +49,18 @@ export const SearchResultsList = memo(function SearchResultsList({ results, isRe
     ({ item }: ListRenderItemInfo<DictionaryEntry>) => <ResultRow entry={item} isReverseMode={isReverseMode} onOpen={onOpen} />,
     [isReverseMode, onOpen],
   );
-  // Enough rows for a tall window at once, then small batches so scrolling never stalls typing.
-  const windowRows = useMemo(() => Math.ceil(1200 / rowHeight), [rowHeight]);
+  // One window's worth of rows at first; every mounted row is redrawn when the results change, so
+  // the list keeps only half a window beyond each edge (windowSize 2).
+  const windowRows = Math.ceil(useWindowDimensions().height / rowHeight);
   return (
     <FlatList
       data={results}
       renderItem={renderItem}
-      keyExtractor={indexKey}
+      keyExtractor={recordKey}
       getItemLayout={getItemLayout}
       initialNumToRender={windowRows}
       maxToRenderPerBatch={windowRows}
-      windowSize={5}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
     />
   );
