@@ -1,3 +1,18 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The package's index pulls in every icon set and ships all of their fonts; the app draws only
+// MaterialCommunityIcons, so our code must import that set by its own path.
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
+    throw new Error(
+      `${path.relative(__dirname, context.originModulePath)}: import '@expo/vector-icons/MaterialCommunityIcons' instead of '@expo/vector-icons'`,
+    );
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

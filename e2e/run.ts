@@ -1,72 +1,24 @@
 /* Runs every journey in e2e/*.e2e.ts in Debian's Chromium against the web export. */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { keepToLoopback, launchChromium, root, serveExport } from './browser';
 import type { Journey, JourneyContext } from './harness';
 
-const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const artifacts = path.resolve(root, process.env.E2E_ARTIFACTS ?? 'e2e-artifacts');
 mkdirSync(artifacts, { recursive: true });
 const only = process.argv.slice(2);
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Server at ${url} did not start`);
-}
-
 async function main() {
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No web export at ${dist}; run npm run export:web`);
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  const server: ChildProcess = spawn(
-    path.join(root, 'node_modules/.bin/serve'),
-    [dist, '-l', `tcp://127.0.0.1:${port}`, '-s', '-n', '-L'],
-    { env: { ...process.env, NO_UPDATE_CHECK: '1' }, stdio: 'ignore' },
-  );
+  const server = await serveExport(dist);
+  const baseUrl = server.baseUrl;
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
   try {
-    await waitForServer(baseUrl);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     const b = browser;
     const contexts: import('playwright-core').BrowserContext[] = [];
     const ctx: JourneyContext = {
@@ -74,13 +26,7 @@ async function main() {
       async newContext() {
         const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
         contexts.push(context);
-        // A stray request to anywhere but our server fails loudly instead of leaving the machine.
-        await context.route('**/*', (route) => {
-          const url = new URL(route.request().url());
-          if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
-          console.error(`  blocked request to ${url.href}`);
-          return route.abort();
-        });
+        await keepToLoopback(context);
         return context;
       },
       async openApp(context) {
@@ -122,7 +68,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    server.kill();
+    server.stop();
   }
   writeFileSync(path.join(artifacts, 'summary.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);

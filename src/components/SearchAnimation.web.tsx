@@ -1,23 +1,23 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import React from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import animation from '../../assets/search_animation.json';
+import { afterNextFrame } from '../lib/afterNextFrame';
 import type { SearchAnimationProps } from './SearchAnimation';
 
-// The player's WASM is served with the app (copied to public/ on install), never fetched from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+const Player = lazy(() => import('./SearchAnimationPlayer.web'));
 
+// A returning visitor sees the welcome for a moment before the saved flag is read: the player is
+// fetched only once the welcome has stayed on screen for a frame, so that visit loads none of it.
 export function SearchAnimation({ size }: SearchAnimationProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextFrame(() => setShown(true)), []);
   return (
     <View style={{ width: size, height: size }} aria-hidden>
-      <DotLottieReact
-        data={animation as unknown as Record<string, unknown>}
-        autoplay
-        loop
-        layout={{ fit: 'fill', align: [0.5, 0.5] }}
-        style={{ width: size, height: size }}
-      />
+      {shown ? (
+        <Suspense fallback={null}>
+          <Player size={size} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -6,5 +6,6 @@ export const readPackagedJson: ReadPackagedJson = async (path) => {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(name, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
-  return JSON.parse(await response.text());
+  // The browser decodes straight from the bytes, without a 4 MB string in between.
+  return response.json();
 };

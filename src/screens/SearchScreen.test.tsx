@@ -75,3 +75,19 @@ test('a first launch shows the welcome until Continue, and only one search scree
   expect(screen.getAllByLabelText('Type English words...')).toHaveLength(1);
   expect(fakeAppOpenAd.loads).toHaveLength(1);
 });
+
+test('fast typing: the engine hears every text in order and the rows end on the last one', async () => {
+  const { objects } = await renderApp(home);
+  const field = await screen.findByLabelText('Type English words...');
+  await screen.findByText('waterfall');
+  const setQuery = jest.spyOn(objects.search!, 'setQuery');
+  const texts = ['w', 'wa', 'wat', 'wate', 'water', 'waterf', 'water', 'wate', 'zz', 'waterf'];
+  act(() => {
+    for (const text of texts) fireEvent.changeText(field, text);
+  });
+  expect(setQuery.mock.calls.map(([text]) => text)).toEqual(texts);
+  expect(field.props.value).toBe('waterf');
+  await waitFor(() => expect(screen.queryByText('water')).toBeNull());
+  expect(screen.getByText('waterfall')).toBeTruthy();
+  expect(screen.queryByText('No results found.')).toBeNull();
+});

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
-import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { SearchResultsList } from '../components/SearchResultsList';
+import { useShownResults } from '../components/shownResults';
 import { StorageNoticeBar } from '../components/StorageNoticeBar';
 import { WordListStatus } from '../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
@@ -30,9 +31,8 @@ export function SearchScreen() {
   const [searchController, setSearchController] = useState('');
 
   const { isReverseMode, isQueryEmpty } = search;
-  const results = search.searchResults;
-  const titleKey = isReverseMode ? 'otherLang' : 'english';
-  const subtitleKey = isReverseMode ? 'english' : 'otherLang';
+  const shown = useShownResults(search);
+  const results = shown.results;
   const hint = isReverseMode
     ? translate('type_japanese_words')
     : translate('type_english_words');
@@ -60,13 +60,6 @@ export function SearchScreen() {
       navigation.navigate('SearchResult', { entry });
     },
     [search, navigation],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<DictionaryEntry>) => (
-      <CustomCard onTap={() => open(item)} title={entryText(item, titleKey)} subtitle={entryText(item, subtitleKey)} />
-    ),
-    [open, titleKey, subtitleKey],
   );
 
   const iconSize = sp(30);
@@ -132,15 +125,7 @@ export function SearchScreen() {
         </View>
         <View style={styles.fill}>
           {results.length > 0 ? (
-            <FlatList
-              data={results}
-              renderItem={renderItem}
-              keyExtractor={indexKey}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={7}
-              keyboardShouldPersistTaps="handled"
-            />
+            <SearchResultsList results={results} isReverseMode={shown.isReverseMode} onOpen={open} />
           ) : (
             <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
           )}
@@ -152,8 +137,6 @@ export function SearchScreen() {
 }
 
 const ignoreSubmit = () => {};
-
-const indexKey = (_: DictionaryEntry, index: number) => String(index);
 
 function HeaderButton(props: { icon: string; label: string; size: number; color: string; onPress: () => void }) {
   return (
