@@ -134,16 +134,22 @@ describe('extra matches', () => {
     }
   });
 
-  it('keeps file order and stops at the cap', () => {
-    const many: DictionaryEntry[] = Array.from({ length: 120 }, (_, i) => ({
+  // Few candidates are sorted, many are walked in list order: both paths.
+  it.each([120, 600])('keeps file order and stops at the cap among %i candidates', (count) => {
+    const many: DictionaryEntry[] = Array.from({ length: count }, (_, i) => ({
       english: `w${i}`,
       otherLang: `語${i}`,
       // Out of reading order on purpose: the list, not the reading, sets the order.
       sound: `${i % 2 ? 'かき' : 'かく'}${i} (x)`,
     }));
-    const found = new LearnerIndex(new SearchIndex(many)).extraMatches('ka', 'otherLang');
+    const index = new LearnerIndex(new SearchIndex(many));
+    const found = index.extraMatches('ka', 'otherLang');
     expect(found).toHaveLength(kMaxExtraMatches);
     expect(found.map((m) => m.entry)).toEqual(many.slice(0, kMaxExtraMatches));
+    // The marks of one search leave nothing behind for the next.
+    expect(index.extraMatches('kaki', 'otherLang').map((m) => m.entry)).toEqual(
+      many.filter((_, i) => i % 2).slice(0, kMaxExtraMatches),
+    );
   });
 
   it('skips records without texts and survives odd queries', () => {

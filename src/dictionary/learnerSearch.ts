@@ -25,6 +25,9 @@ export interface ExtraMatch {
 export const kMaxExtraMatches = 50;
 export const kMaxRelatedRecords = 10;
 
+/** Up to this many candidates are sorted; more are walked in list order through their marks. */
+const kSortedCandidates = 256;
+
 /** Full-width letters, half-width kana and the like in their standard form. */
 export function normalizeQuery(text: string): string {
   return text.normalize('NFKC');
@@ -201,18 +204,29 @@ export class LearnerIndex {
       for (const position of this.index.searchPositions(normalized, side)) offer(position, number);
     }
 
-    candidates.sort((a, b) => a - b);
     const lowerQuery = lowerCase(query);
     const out: ExtraMatch[] = [];
-    for (const position of candidates) {
-      const reason = reasons[marks[position] - 1];
-      marks[position] = 0;
-      if (out.length >= limit || this.index.matchesAt(position, lowerQuery, side)) continue;
+    const accept = (position: number) => {
+      if (this.index.matchesAt(position, lowerQuery, side)) return;
       const entry = this.entries[position];
+      const reason = reasons[marks[position] - 1];
       out.push({
         entry,
         reason: reason.kind === 'reading' ? { kind: 'reading', detail: readingOf(entryText(entry, 'sound')) } : reason,
       });
+    };
+    if (candidates.length <= kSortedCandidates) {
+      candidates.sort((a, b) => a - b);
+      for (const position of candidates) {
+        if (out.length < limit) accept(position);
+        marks[position] = 0;
+      }
+    } else {
+      // Many candidates (a one-letter query): walking the marks in list order stops at the cap.
+      for (let position = 0; position < marks.length && out.length < limit; position++) {
+        if (marks[position] !== 0) accept(position);
+      }
+      marks.fill(0);
     }
     return out;
   }
