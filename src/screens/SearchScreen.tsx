@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { SearchExtraMatches } from '../components/SearchExtraMatches';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -66,6 +67,9 @@ export function SearchScreen() {
     ),
     [open, titleKey, subtitleKey],
   );
+
+  const extras = search.extraResults;
+  const extraList = <SearchExtraMatches matches={extras} titleKey={titleKey} subtitleKey={subtitleKey} onOpen={open} />;
 
   const iconSize = sp(30);
   const textColor = theme.textTheme.titleMedium.color as string;
@@ -138,7 +142,10 @@ export function SearchScreen() {
               maxToRenderPerBatch={20}
               windowSize={7}
               keyboardShouldPersistTaps="handled"
+              ListFooterComponent={extraList}
             />
+          ) : extras.length > 0 ? (
+            <ScrollView keyboardShouldPersistTaps="handled">{extraList}</ScrollView>
           ) : (
             <View style={styles.empty}>
               <Text style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
