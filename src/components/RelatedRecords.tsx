@@ -35,9 +35,10 @@ function RelatedList(props: {
 }) {
   const translate = useTranslate();
   if (props.records.length === 0) return null;
+  const title = translate(props.titleKey);
   return (
-    <View>
-      <TextRowsHeader text={translate(props.titleKey)} />
+    <View role="group" aria-label={title}>
+      <TextRowsHeader text={title} />
       {props.records.map((record, i) => (
         <TextRow
           key={i}

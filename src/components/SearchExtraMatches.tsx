@@ -43,9 +43,10 @@ export type SearchExtraMatchesProps = {
 export const SearchExtraMatches = memo(function SearchExtraMatches({ matches, titleKey, subtitleKey, onOpen }: SearchExtraMatchesProps) {
   const translate = useTranslate();
   if (matches.length === 0) return null;
+  const title = translate('also_matches');
   return (
-    <View>
-      <TextRowsHeader text={translate('also_matches')} />
+    <View role="group" aria-label={title}>
+      <TextRowsHeader text={title} />
       {matches.map(({ entry, reason }, i) => (
         <TextRow
           // Rows are only ever replaced as a whole list, so the position is a stable key.
