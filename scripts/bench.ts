@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DictionaryEntry, SearchSide, entryText, kDataFile } from '../src/dictionary/DictionaryEntry';
+import { LearnerIndex } from '../src/dictionary/learnerSearch';
 import { SearchIndex } from '../src/dictionary/searchMatch';
 
 const DATA_PATH = join(__dirname, '..', kDataFile);
@@ -154,6 +155,46 @@ function report(r: SizeResult, count: number): void {
     `literal/engine ${(sum(r.literal) / sum(r.engine)).toFixed(1)}×`);
 }
 
+// The extra matches' own queries, plus some of the engine's: each has its cost beside the engine's.
+const EXTRA_QUERIES: { q: string; side: SearchSide }[] = [
+  ...['w', 'water', 'good m', 'thank you', 'to eat', 'ｗａｔｅｒ', 'xyz'].map((q) => ({ q, side: 'english' as SearchSide })),
+  ...['み', 'みず', 'ねこ', 'ﾈｺ', 'm', 'mizu', 'miz', 'neko', 'densha', '食べた', '行きました', '食べたくなかった', 'tabeta'].map(
+    (q) => ({ q, side: 'otherLang' as SearchSide }),
+  ),
+];
+
+/** Extra matches against the engine on the same queries, both timed in this run. */
+function benchExtras(label: string, list: DictionaryEntry[], runs: number): void {
+  const index = new SearchIndex(list);
+  index.prepare('english');
+  index.prepare('otherLang');
+  const learner = new LearnerIndex(index);
+  const buildStart = process.hrtime.bigint();
+  learner.prepare('english');
+  learner.prepare('otherLang');
+  const buildMs = Number(process.hrtime.bigint() - buildStart) / 1e6;
+  for (const { q, side } of EXTRA_QUERIES) {
+    index.search(q, side);
+    learner.extraMatches(q, side);
+  }
+  console.log(`\nExtra matches, ${label}: ${list.length} records (tables for both sides built once in ${buildMs.toFixed(0)} ms)`);
+  console.log(`  ${'query'.padEnd(22)}${'engine'.padStart(12)}${'extra'.padStart(12)}${'extra/engine'.padStart(14)}${'rows'.padStart(6)}`);
+  const engine: number[] = [];
+  const extra: number[] = [];
+  for (const { q, side } of EXTRA_QUERIES) {
+    const e = time(() => index.search(q, side), runs);
+    const x = time(() => learner.extraMatches(q, side), runs);
+    engine.push(e);
+    extra.push(x);
+    const name = `${JSON.stringify(q)}${side === 'otherLang' ? ' (rev)' : ''}`;
+    const rows = learner.extraMatches(q, side).length;
+    console.log(`  ${name.padEnd(22)}${ms(e)}${ms(x)}${(x / e).toFixed(2).padStart(13)}×${String(rows).padStart(6)}`);
+  }
+  const worst = Math.max(...extra.map((x, i) => x / engine[i]));
+  console.log(`  median per query: engine ${ms(median(engine)).trim()}, extra ${ms(median(extra)).trim()}, ` +
+    `extra/engine ${(median(extra) / median(engine)).toFixed(2)}×; worst query ${worst.toFixed(2)}× (goal: at most 2×)`);
+}
+
 function main(): void {
   const started = Date.now();
   const { list, source } = loadList();
@@ -177,6 +218,8 @@ function main(): void {
   const text10 = list10.map((e) => entryText(e, 'english')).join('\n');
   const scan = (text: string) => time(() => [text.indexOf('e\u0001')], 50);
   console.log(`  reference, one String.indexOf over the joined texts: ${(scan(text10) / scan(text1)).toFixed(1)}`);
+  benchExtras('×1', list, 101);
+  benchExtras('×10', list10, 31);
   console.log(`\nAll ${QUERIES.length} queries agree between engine and literal. Total run ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -10,6 +10,8 @@ export type SearchResultsListProps = {
   results: readonly DictionaryEntry[];
   isReverseMode: boolean;
   onOpen: (entry: DictionaryEntry) => void;
+  /** Drawn after the last row (the extra matches). */
+  footer?: React.ReactElement | null;
 };
 
 type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; onOpen: (entry: DictionaryEntry) => void };
@@ -37,7 +39,7 @@ const recordKey = (entry: DictionaryEntry) => {
 };
 
 /** The suggestions: one row per record, in the list's order, built only while on screen. */
-export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen }: SearchResultsListProps) {
+export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer }: SearchResultsListProps) {
   const theme = useAppTheme();
   const { sp } = useUnits();
   const rowHeight = customCardHeight(theme, sp);
@@ -62,6 +64,7 @@ export const SearchResultsList = memo(function SearchResultsList({ results, isRe
       maxToRenderPerBatch={windowRows}
       windowSize={2}
       keyboardShouldPersistTaps="handled"
+      ListFooterComponent={footer}
     />
   );
 });

@@ -10,6 +10,7 @@ const snap = (query: string, entries: ResultsSnapshot['entries'] = list, isRever
   entries,
   isReverseMode,
   results: entries.filter((e) => (e.english as string).startsWith(query)),
+  extras: [],
 });
 
 describe('pickShown', () => {

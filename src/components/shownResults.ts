@@ -1,6 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import type { ExtraMatch } from '../dictionary/learnerSearch';
 import type { SearchProvider } from '../providers/SearchProvider';
 
 /** One reading of the engine: the results together with what they were computed from. */
@@ -9,6 +10,8 @@ export type ResultsSnapshot = {
   entries: readonly DictionaryEntry[];
   isReverseMode: boolean;
   results: readonly DictionaryEntry[];
+  /** The extra matches of the same reading, so the two lists never come from different texts. */
+  extras: readonly ExtraMatch[];
 };
 
 /**
@@ -28,7 +31,7 @@ export function useShownResults(search: SearchProvider): ResultsSnapshot {
   const { query, entries, isReverseMode } = search;
   // One read per change of what the results depend on, not per redraw.
   const latest = useMemo(
-    () => ({ query, entries, isReverseMode, results: search.searchResults }),
+    () => ({ query, entries, isReverseMode, results: search.searchResults, extras: search.extraResults }),
     [search, query, entries, isReverseMode],
   );
   return pickShown(latest, useDeferredValue(latest));

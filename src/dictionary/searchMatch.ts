@@ -87,9 +87,24 @@ export class SearchIndex {
   search(query: string, side: SearchSide): DictionaryEntry[] {
     // Same instance for the empty query, so callers can delegate it unchanged.
     if (query === '') return this.entries as DictionaryEntry[];
-    const q = lowerCase(query);
     const index = this.side(side);
-    return q.includes(SEP) ? this.searchEach(index, q) : this.searchBlobs(index, q);
+    const count = this.collect(index, lowerCase(query));
+    // Sized once: growing a large result by push costs more than the scan.
+    const out = new Array<DictionaryEntry>(count);
+    for (let k = 0; k < count; k++) out[k] = this.entries[index.scratch[k]];
+    return out;
+  }
+
+  /** The positions in the list of what search would return for a non-empty query, ascending. */
+  searchPositions(query: string, side: SearchSide): Int32Array {
+    const index = this.side(side);
+    return index.scratch.slice(0, this.collect(index, lowerCase(query)));
+  }
+
+  /** Whether the record at position matches; the query must already be lower-cased. */
+  matchesAt(position: number, lowerQuery: string, side: SearchSide): boolean {
+    const { firsts, rests } = this.side(side);
+    return firsts[position].startsWith(lowerQuery) || rests[position].includes(lowerQuery);
   }
 
   /** Prepares one side ahead of its first search, so the first keystroke does not pay for it. */
@@ -106,35 +121,37 @@ export class SearchIndex {
     return index;
   }
 
-  private searchEach(index: SideIndex, q: string): DictionaryEntry[] {
-    const { firsts, rests } = index;
-    const out: DictionaryEntry[] = [];
-    for (let i = 0; i < firsts.length; i++) {
-      if (firsts[i].startsWith(q) || rests[i].includes(q)) out.push(this.entries[i]);
-    }
-    return out;
+  /** Writes the hits' positions for q (lower-cased) into the side's scratch; returns their count. */
+  private collect(index: SideIndex, q: string): number {
+    return q.includes(SEP) ? collectEach(index, q) : collectBlobs(index, q);
   }
+}
 
-  private searchBlobs(index: SideIndex, q: string): DictionaryEntry[] {
-    const { firsts } = index;
-    const n = firsts.length;
-    const hits = index.scratch;
-    let count = 0;
-    // One pass in list order; the remainder scan jumps straight to the next record that holds q.
-    let byRest = nextRestHit(index, q, 0, n);
-    for (let i = 0; i < n; i++) {
-      if (i === byRest) {
-        hits[count++] = i;
-        byRest = nextRestHit(index, q, i + 1, n);
-      } else if (firsts[i].startsWith(q)) {
-        hits[count++] = i;
-      }
-    }
-    // Sized once: growing a large result by push costs more than the scan.
-    const out = new Array<DictionaryEntry>(count);
-    for (let k = 0; k < count; k++) out[k] = this.entries[hits[k]];
-    return out;
+function collectEach(index: SideIndex, q: string): number {
+  const { firsts, rests, scratch } = index;
+  let count = 0;
+  for (let i = 0; i < firsts.length; i++) {
+    if (firsts[i].startsWith(q) || rests[i].includes(q)) scratch[count++] = i;
   }
+  return count;
+}
+
+function collectBlobs(index: SideIndex, q: string): number {
+  const { firsts } = index;
+  const n = firsts.length;
+  const hits = index.scratch;
+  let count = 0;
+  // One pass in list order; the remainder scan jumps straight to the next record that holds q.
+  let byRest = nextRestHit(index, q, 0, n);
+  for (let i = 0; i < n; i++) {
+    if (i === byRest) {
+      hits[count++] = i;
+      byRest = nextRestHit(index, q, i + 1, n);
+    } else if (firsts[i].startsWith(q)) {
+      hits[count++] = i;
+    }
+  }
+  return count;
 }
 
 function buildSide(entries: readonly DictionaryEntry[], side: SearchSide): SideIndex {

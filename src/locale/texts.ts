@@ -30,6 +30,27 @@ const en = {
   retry: 'Retry',
   favorites_kept_aside: 'Some saved favorites could not be read. They were kept aside.',
   saved_data_unreadable: 'Saved data could not be read. Your changes are kept until the app is closed.',
+  // Learner search: the extra matches under the list and the related records under a result.
+  // {word} stands for the word the reason names.
+  also_matches: 'Also matches',
+  more_meanings: 'More meanings',
+  other_words_for_this: 'Other words for this',
+  reason_reading: 'reading: {word}',
+  reason_phrase: 'phrase',
+  reason_normalized: 'as {word}',
+  reason_past: 'past of {word}',
+  reason_te: 'te-form of {word}',
+  reason_masu: 'polite form of {word}',
+  reason_mashita: 'polite past of {word}',
+  reason_masen: 'polite negative of {word}',
+  reason_negative: 'negative of {word}',
+  reason_want: 'want-form of {word}',
+  reason_potential: 'potential of {word}',
+  reason_passive: 'passive of {word}',
+  reason_causative: 'causative of {word}',
+  reason_volitional: 'volitional of {word}',
+  reason_ba: 'ba-conditional of {word}',
+  reason_tara: 'tara-conditional of {word}',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -64,6 +85,25 @@ const ja: Record<TextKey, string> = {
   retry: '再試行',
   favorites_kept_aside: '保存されたお気に入りの一部を読み込めなかったため、別に保管しました。',
   saved_data_unreadable: '保存データを読み込めませんでした。変更はアプリを閉じるまで保持されます。',
+  also_matches: 'その他の一致',
+  more_meanings: 'ほかの意味',
+  other_words_for_this: 'ほかの言い方',
+  reason_reading: '読み: {word}',
+  reason_phrase: 'フレーズ',
+  reason_normalized: '{word} として',
+  reason_past: '{word}の過去形',
+  reason_te: '{word}のて形',
+  reason_masu: '{word}の丁寧形',
+  reason_mashita: '{word}の丁寧な過去形',
+  reason_masen: '{word}の丁寧な否定形',
+  reason_negative: '{word}の否定形',
+  reason_want: '{word}の希望形',
+  reason_potential: '{word}の可能形',
+  reason_passive: '{word}の受身形',
+  reason_causative: '{word}の使役形',
+  reason_volitional: '{word}の意向形',
+  reason_ba: '{word}の仮定形（ば）',
+  reason_tara: '{word}の仮定形（たら）',
 };
 
 /** The interface texts, by language and key. */

@@ -1,4 +1,5 @@
 import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
+import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
@@ -41,6 +42,8 @@ export class SearchProvider extends ChangeNotifier {
   private favoritesCopy: UnreadableCopy | null = null;
   private recentCopy: UnreadableCopy | null = null;
   private stopExternalChanges: (() => void) | null = null;
+  private learner: LearnerIndex | null = null;
+  private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
@@ -67,12 +70,18 @@ export class SearchProvider extends ChangeNotifier {
       (list) => {
         const index = new SearchIndex(list);
         this.index = index;
+        const learner = new LearnerIndex(index);
+        this.learner = learner;
         this.entries = list;
         this.wordListState = 'loaded';
         this.notifyListeners();
         // After the full list has been drawn, get the searched side ready before the user types.
         setTimeout(() => {
           if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
+          // The extra matches' tables in a task of their own, so neither blocks input for long.
+          setTimeout(() => {
+            if (!this.isDisposed) learner.prepare(this.isReverseMode ? 'otherLang' : 'english');
+          }, 0);
         }, 0);
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
@@ -124,6 +133,30 @@ export class SearchProvider extends ChangeNotifier {
     if (this.query === '') return this.entries;
     if (!this.index) return [];
     return this.index.search(this.query, this.isReverseMode ? 'otherLang' : 'english');
+  }
+
+  /**
+   * What the match rule misses but a learner likely meant: records not in searchResults, in file
+   * order, each with its reason. The same list is handed out until the query or direction changes.
+   */
+  get extraResults(): ExtraMatch[] {
+    const { learner, query, isReverseMode } = this;
+    if (!learner || query === '') return [];
+    const last = this.lastExtra;
+    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner) return last.list;
+    const list = learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
+    this.lastExtra = { query, isReverseMode, learner, list };
+    return list;
+  }
+
+  /** Other records with the same Japanese text as record ("More meanings"). */
+  moreMeanings(record: DictionaryEntry): DictionaryEntry[] {
+    return this.learner?.sameOtherLang(record) ?? [];
+  }
+
+  /** Other records with the same English text as record ("Other words for this"). */
+  otherWordsFor(record: DictionaryEntry): DictionaryEntry[] {
+    return this.learner?.sameEnglish(record) ?? [];
   }
 
   setQuery(text: string): void {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useOverlay } from '../components/AppOverlay';
 import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
+import { RelatedRecords } from '../components/RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { entryText } from '../dictionary/DictionaryEntry';
@@ -79,6 +80,7 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
             // The Japanese text, not the pronunciation, with the English text as subject.
             onShare={() => share(otherLang, english)}
           />
+          <RelatedRecords entry={entry} />
         </ScrollView>
       </View>
     </ScreenScaffold>

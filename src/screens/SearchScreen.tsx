@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { SearchExtraMatches } from '../components/SearchExtraMatches';
 import { SearchResultsList } from '../components/SearchResultsList';
 import { useShownResults } from '../components/shownResults';
 import { StorageNoticeBar } from '../components/StorageNoticeBar';
@@ -60,6 +61,15 @@ export function SearchScreen() {
       navigation.navigate('SearchResult', { entry });
     },
     [search, navigation],
+  );
+
+  const extraList = (
+    <SearchExtraMatches
+      matches={shown.extras}
+      titleKey={shown.isReverseMode ? 'otherLang' : 'english'}
+      subtitleKey={shown.isReverseMode ? 'english' : 'otherLang'}
+      onOpen={open}
+    />
   );
 
   const iconSize = sp(30);
@@ -125,7 +135,9 @@ export function SearchScreen() {
         </View>
         <View style={styles.fill}>
           {results.length > 0 ? (
-            <SearchResultsList results={results} isReverseMode={shown.isReverseMode} onOpen={open} />
+            <SearchResultsList results={results} isReverseMode={shown.isReverseMode} onOpen={open} footer={extraList} />
+          ) : shown.extras.length > 0 ? (
+            <ScrollView keyboardShouldPersistTaps="handled">{extraList}</ScrollView>
           ) : (
             <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
           )}
