@@ -33,6 +33,10 @@ export type PlatformContracts = [
     typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
   >,
   Implements<
+    typeof import('./serviceWorker'),
+    typeof import('./serviceWorker.native') | typeof import('./serviceWorker.web') | typeof import('./serviceWorker.fake')
+  >,
+  Implements<
     typeof import('./shareSheet'),
     typeof import('./shareSheet.native') | typeof import('./shareSheet.web') | typeof import('./shareSheet.fake')
   >,
