@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { completedOnboarding, eventually, expect, journey } from './harness';
+import { completedOnboarding, eventually, expect, journey, kRatePromptDoNotOpenAgainKey, setStored } from './harness';
 
 /** Waits until the worker controls the page, which it does only once the whole export is precached. */
 async function waitForWorker(page: Page) {
@@ -42,7 +42,57 @@ export const webAppJourneys = [
     await field.fill('water');
     await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor({ timeout: 15000 });
     await ctx.screenshot(page, 'offline-search');
+    // A deep link opens from the cache as well.
+    await page.goto(new URL('settings', ctx.baseUrl).href);
+    await page.getByRole('switch', { name: 'UI Theme' }).waitFor();
     expect(aborted.length === 0, `requests reached the network while offline: ${aborted.slice(0, 5).join(', ')}`);
 
+  }),
+  journey('history: Back and Forward walk search → result → search, and a result address survives a reload', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    const field = page.getByLabel('Type English words...');
+    await field.fill('water');
+    await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
+    const resultCard = page.getByRole('button', { name: 'Copy English' });
+    await resultCard.waitFor();
+    const resultUrl = page.url();
+    expect(/\/result\/\d+$/.test(new URL(resultUrl).pathname), `result address ${resultUrl}`);
+
+    await page.goBack();
+    await field.waitFor();
+    expect(new URL(page.url()).pathname === '/', `back at ${page.url()}`);
+    await eventually(async () => expect((await resultCard.count()) === 0, 'the result is still shown'));
+
+    await page.goForward();
+    await resultCard.waitFor();
+    expect(page.url() === resultUrl, `forward at ${page.url()}`);
+    const english = await page.getByText(/^water/).first().textContent();
+
+    await page.reload();
+    await resultCard.waitFor({ timeout: 15000 });
+    expect((await page.getByText(/^water/).first().textContent()) === english, 'the reload opened another record');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await field.waitFor();
+    expect(new URL(page.url()).pathname === '/', `in-app back at ${page.url()}`);
+
+    // An address naming no record lands on the search screen.
+    await page.goto(new URL('result/99999999', ctx.baseUrl).href);
+    await field.waitFor({ timeout: 15000 });
+  }),
+  journey('first run: Back from the search screen never returns to the welcome or the start-up screen', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await ctx.openApp(context);
+    await setStored(page, { [kRatePromptDoNotOpenAgainKey]: true });
+    await page.getByText('Continue').click();
+    await page.getByLabel('Type English words...').waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).pathname === '/search', `search at ${page.url()}`);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('switch', { name: 'UI Theme' }).waitFor();
+    await page.goBack();
+    await page.getByLabel('Type English words...').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect((await page.getByText('Continue').count()) === 0, `Back returned to the welcome at ${page.url()}`);
   }),
 ];

@@ -18,6 +18,7 @@ import {
   useThemeMode,
 } from './providers/StateProviders';
 import type { RootStackParamList } from './screens/routes';
+import { linking } from './screens/linking';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { InitializeScreen } from './screens/InitializeScreen';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
@@ -67,7 +68,12 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
         <OverlayHost>
-        <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => kAppTitle }}>
+        <NavigationContainer
+          theme={navTheme}
+          // A test that starts on a given screen keeps it, whatever the address says.
+          linking={initialRoute ? undefined : linking}
+          documentTitle={{ formatter: () => kAppTitle }}
+        >
           <Stack.Navigator
             initialRouteName={initialRoute?.name ?? 'Home'}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: currentTheme.scaffoldBackgroundColor } }}

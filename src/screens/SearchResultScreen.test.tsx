@@ -17,7 +17,7 @@ function openResult(options: { entry?: Record<string, unknown>; stored?: Record<
   return renderApp({
     entries: [entry],
     stored: { onboardingComplete: true, ...options.stored },
-    initialRoute: { name: 'SearchResult', params: { entry } },
+    initialRoute: { name: 'SearchResult', params: { index: 0 } },
   });
 }
 

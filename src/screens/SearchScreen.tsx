@@ -55,7 +55,7 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       setSearchController(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { entry });
+      navigation.navigate('SearchResult', { index: search.entries.indexOf(entry) });
     },
     [search, navigation],
   );
