@@ -95,4 +95,26 @@ export const webAppJourneys = [
     await page.waitForTimeout(500);
     expect((await page.getByText('Continue').count()) === 0, `Back returned to the welcome at ${page.url()}`);
   }),
+  journey('wide window: at 1440×900 the app is a centred tablet-wide column with tablet-sized header icons', async (ctx) => {
+    const boxes: Record<string, { x: number; width: number; height: number }> = {};
+    for (const [name, viewport] of [
+      ['tablet', { width: 800, height: 900 }],
+      ['desktop', { width: 1440, height: 900 }],
+    ] as const) {
+      const context = await ctx.newContext({ viewport });
+      const page = await completedOnboarding(ctx, context);
+      const box = await page.getByRole('button', { name: 'Settings' }).boundingBox();
+      expect(box, `no settings icon on the ${name}`);
+      boxes[name] = box;
+      if (name === 'desktop') await ctx.screenshot(page, 'wide-window');
+      await context.close();
+    }
+    const { tablet, desktop } = boxes;
+    expect(
+      Math.abs(desktop.width - tablet.width) < 0.5 && Math.abs(desktop.height - tablet.height) < 0.5,
+      `icon box ${desktop.width}×${desktop.height} on the desktop, ${tablet.width}×${tablet.height} on the tablet`,
+    );
+    // The same place within a column that starts (1440 − 800) / 2 from the left.
+    expect(Math.abs(desktop.x - (tablet.x + 320)) < 0.5, `icon at x ${desktop.x}, on the tablet ${tablet.x}`);
+  }),
 ];

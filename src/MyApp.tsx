@@ -1,6 +1,7 @@
 import { DefaultTheme, DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +29,7 @@ import { SearchScreen } from './screens/SearchScreen';
 import { SettingPage } from './screens/SettingPage';
 import type { AppTheme } from './styles/theme';
 import { UnitsProvider } from './styles/kValues';
+import { appColumnWidth } from './styles/units';
 
 export const kAppTitle = 'Wordmere';
 
@@ -64,9 +66,12 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { locale } = useAppLocale();
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
+  const { width } = useWindowDimensions();
   return (
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
+        <View style={[styles.window, { backgroundColor: currentTheme.scaffoldBackgroundColor }]}>
+        <View style={[styles.column, { width: appColumnWidth(width) }]}>
         <OverlayHost>
         <NavigationContainer
           theme={navTheme}
@@ -95,6 +100,8 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
         <DataLicenceFooter />
         <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
+        </View>
+        </View>
       </LocalizationsProvider>
     </PaperProvider>
   );
@@ -133,3 +140,8 @@ export function MyApp({ isDarkMode, isReverseMode, factories, initialRoute }: My
     </AppLifecycleObserver>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1 },
+});
