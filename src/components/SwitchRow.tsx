@@ -3,6 +3,7 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { useThemeMode } from '../providers/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../styles/colors';
+import { pressOnSpace } from './a11y';
 import { TileTexts, tileStyles as styles } from './SettingsTile';
 
 export type SwitchRowProps = {
@@ -28,6 +29,7 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       // react-native-web reads only the aria form.
       aria-checked={value}
       onPress={() => onChanged(!value)}
+      {...pressOnSpace(() => onChanged(!value))}
       style={[styles.row, { backgroundColor: background }]}
     >
       <TileTexts title={title} subtitle={subtitle} />
