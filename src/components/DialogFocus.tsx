@@ -10,7 +10,9 @@ import { trapFocus } from '../platform/focusTrap';
 export function DialogFocus({ onDismiss, children }: { onDismiss: () => void; children: React.ReactNode }) {
   const host = useRef<View>(null);
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
   useEffect(() => trapFocus(host.current, () => dismiss.current()), []);
   return (
     <View ref={host} role="dialog" aria-modal style={styles.host}>
