@@ -8,6 +8,13 @@ async function openWater(page: Page) {
   await page.getByRole('button', { name: 'Copy English' }).waitFor();
 }
 
+/** The focused element's text if it is a heading. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('role') === 'heading' ? el.textContent : `not a heading: ${el?.outerHTML.slice(0, 100)}`;
+  });
+
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
 
 export const keyboardJourneys = [
@@ -50,7 +57,10 @@ export const keyboardJourneys = [
     await heart.waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await eventually(async () => expect((await focusedHeading(page)) === 'Search', `focus after Back: ${await focusedHeading(page)}`));
+    await page.getByRole('button', { name: 'Settings' }).focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect((await focusedHeading(page)) === 'Settings', `focus on the new screen: ${await focusedHeading(page)}`));
     const theme = page.getByRole('switch', { name: 'UI Theme' });
     await theme.focus();
     expect((await theme.getAttribute('aria-checked')) === 'false', 'theme switch not announced as off');

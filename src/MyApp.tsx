@@ -1,4 +1,11 @@
-import { DefaultTheme, DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,7 +14,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
 import { DataLicenceFooter } from './components/DataLicenceFooter';
+import { focusScreenHeading } from './components/screenHeading';
 import { ThemeChangeVeil } from './components/ThemeChangeVeil';
+import { afterNextFrame } from './lib/afterNextFrame';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
@@ -67,6 +76,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
   const { width } = useWindowDimensions();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
@@ -77,6 +87,12 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
           theme={navTheme}
           // A test that starts on a given screen keeps it, whatever the address says.
           linking={initialRoute ? undefined : linking}
+          ref={navigation}
+          // Not on the first screen: a page that has just opened keeps the browser's own focus.
+          onStateChange={() => {
+            const key = navigation.getCurrentRoute()?.key;
+            afterNextFrame(() => focusScreenHeading(key));
+          }}
           documentTitle={{ formatter: () => kAppTitle }}
         >
           <Stack.Navigator

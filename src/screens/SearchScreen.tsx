@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { useScreenHeading } from '../components/screenHeading';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -21,6 +22,7 @@ export function SearchScreen() {
   const units = useUnits();
   const { h, w, sp } = units;
   const translate = useTranslate();
+  const heading = useScreenHeading<Text>();
   // The app-open ad machinery starts here, before the engine is first read.
   useAppOpenAds();
   const search = useSearch();
@@ -75,6 +77,7 @@ export function SearchScreen() {
       <View style={[styles.fill, { margin: h(1) }]}>
         <View style={styles.header}>
           <Text
+            ref={heading}
             accessibilityRole="header"
             style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title]}
             numberOfLines={1}

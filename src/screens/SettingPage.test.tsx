@@ -79,15 +79,16 @@ describe('privacy row', () => {
 
 describe('switch rows', () => {
   test.each([
-    { isDarkMode: false, background: kMistWhite, subtitle: 'Light Mode' },
-    { isDarkMode: true, background: kInkNavy, subtitle: 'Dark Mode' },
-  ])('dark $isDarkMode: rows on $background, theme subtitle "$subtitle", switch thumb matches when on', async ({ isDarkMode, background: bg, subtitle }) => {
+    { isDarkMode: false, background: kMistWhite, subtitle: 'Light Mode', offTrack: `${kInkNavy}61` },
+    { isDarkMode: true, background: kInkNavy, subtitle: 'Dark Mode', offTrack: `${kMistWhite}61` },
+  ])('dark $isDarkMode: rows on $background, theme subtitle "$subtitle", switch thumb matches when on', async ({ isDarkMode, background: bg, subtitle, offTrack }) => {
     await openSettings({ isDarkMode });
     for (const title of ['UI Theme', 'Reverse dictionary', 'Switch Language']) expect(background(title)).toBe(bg);
     expect(within(switchRow('UI Theme')).getByText(subtitle)).toBeTruthy();
     expect(switchRow('UI Theme').props.accessibilityState).toEqual({ checked: isDarkMode });
     const inner = within(switchRow('UI Theme')).UNSAFE_getByProps({ value: isDarkMode });
-    expect(inner.props.trackColor).toEqual({ true: kAlertRed });
+    // Off, the track is the row's faded text colour, so it shows on either background.
+    expect(inner.props.trackColor).toEqual({ true: kAlertRed, false: offTrack });
     expect(inner.props.thumbColor).toBe(isDarkMode ? kInkNavy : undefined);
   });
 
