@@ -20,6 +20,8 @@ export function BackAppBar({ title }: { title: string }) {
         size={sp(20)}
         iconColor={theme.appBar.iconColor}
         accessibilityLabel="Back"
+        // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
+        contentStyle={styles.round}
         onPress={() => navigation.goBack()}
       />
       <Text ref={heading} accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
@@ -31,6 +33,7 @@ export function BackAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
+  round: { borderRadius: 9999 },
   // The app bar's default title size.
   title: { fontSize: 22, flexShrink: 1 },
 });

@@ -22,3 +22,11 @@ export function pressOnSpace(onPress: () => void): object {
     },
   };
 }
+
+/**
+ * A ring around a focused field, outside its border and in the theme's text colour so it shows on both
+ * backgrounds; an outline takes no room, so nothing moves when focus comes and goes.
+ */
+export function focusRing(color: string) {
+  return { outlineColor: color, outlineWidth: 2, outlineStyle: 'solid', outlineOffset: 2 } as const;
+}

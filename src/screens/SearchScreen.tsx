@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { CustomCard } from '../components/CustomCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { focusRing } from '../components/a11y';
 import { useScreenHeading } from '../components/screenHeading';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
@@ -28,6 +29,7 @@ export function SearchScreen() {
   const search = useSearch();
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController, setSearchController] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
 
   const { isReverseMode, isQueryEmpty } = search;
   const results = search.searchResults;
@@ -100,11 +102,14 @@ export function SearchScreen() {
               borderWidth: theme.inputDecoration.borderWidth,
               borderStyle: theme.inputDecoration.borderStyle,
             },
+            fieldFocused && focusRing(theme.iconColor),
           ]}
         >
           <TextInput
             value={searchController}
             onChangeText={onChangeText}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             placeholder={hint}
             accessibilityLabel={hint}
             placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
@@ -168,6 +173,8 @@ function HeaderButton(props: { icon: string; label: string; size: number; color:
       onPress={props.onPress}
       accessibilityLabel={props.label}
       style={styles.iconButton}
+      // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
+      contentStyle={styles.round}
     />
   );
 }
@@ -178,6 +185,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { margin: 0 },
+  round: { borderRadius: 9999 },
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },
