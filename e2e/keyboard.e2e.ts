@@ -41,10 +41,19 @@ export const keyboardJourneys = [
     expect(opened.length === 0, 'Escape opened a page');
     expect(!(await focusInDialog(page)), 'focus still inside a closed dialog');
   }),
-  journey('keyboard: Space presses the heart and the settings switches, which announce their state', async (ctx) => {
+  journey('keyboard: Space presses the heart and the settings switches, which announce their state; Japanese text is marked as Japanese', async (ctx) => {
     const context = await ctx.newContext();
     const page = await completedOnboarding(ctx, context);
-    await openWater(page);
+    await page.getByLabel('Type English words...').fill('water');
+    const row = page.getByRole('button').filter({ hasText: /^water/ }).first();
+    await row.waitFor();
+    // The Japanese line of a row and the Japanese and pronunciation cards are marked as Japanese, the English not.
+    const rowLangs = await row.evaluate((el) => [...el.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.getAttribute('lang')));
+    expect(rowLangs.join() === ',ja', `row languages: ${rowLangs.join()}`);
+    await row.click();
+    await page.getByRole('button', { name: 'Copy English' }).waitFor();
+    const marked = await page.evaluate(() => [...document.querySelectorAll('[lang="ja"]')].filter((e) => e.closest('[aria-hidden="true"]') === null && (e as HTMLElement).offsetParent !== null).length);
+    expect(marked >= 2, `${marked} Japanese texts marked on the result screen`);
     const heart = page.getByRole('button', { name: 'Add to favorites' });
     await heart.focus();
     expect((await heart.getAttribute('aria-pressed')) === 'false', `heart off announces ${await heart.getAttribute('aria-pressed')}`);

@@ -6,7 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '../providers/StateProviders';
 import { kAccentOrange, kAlertRed, kBrandGreen } from '../styles/colors';
 import { KGap1, useUnits } from '../styles/kValues';
-import { toggleState } from './a11y';
+import { kJapaneseText, toggleState } from './a11y';
 
 type Action = () => void;
 
@@ -59,7 +59,9 @@ export function ResultCard(props: ResultCardProps) {
   return (
     <View>
       <Text style={[theme.textTheme.titleSmall, { fontSize: sp(8), color }]}>{label}</Text>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]}>{props.text}</Text>
+      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]} {...(props.side === 'english' ? null : kJapaneseText)}>
+        {props.text}
+      </Text>
       <View style={{ height: h(2) }} />
       <View style={styles.buttons}>
         {buttonsOf(props).map((button, index) => (

@@ -30,3 +30,10 @@ export function pressOnSpace(onPress: () => void): object {
 export function focusRing(color: string) {
   return { outlineColor: color, outlineWidth: 2, outlineStyle: 'solid', outlineOffset: 2 } as const;
 }
+
+/**
+ * Marks a text as Japanese: `lang` for the browser, which then draws Japanese rather than Chinese glyph
+ * forms and reads it with a Japanese voice; `accessibilityLanguage` for VoiceOver. Android's text views take
+ * their language from the system, with no property for it in React Native.
+ */
+export const kJapaneseText = { lang: 'ja', accessibilityLanguage: 'ja' } as object;

@@ -66,7 +66,12 @@ export function SearchScreen() {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<DictionaryEntry>) => (
-      <CustomCard onTap={() => open(item)} title={entryText(item, titleKey)} subtitle={entryText(item, subtitleKey)} />
+      <CustomCard
+        onTap={() => open(item)}
+        title={entryText(item, titleKey)}
+        subtitle={entryText(item, subtitleKey)}
+        japanese={titleKey === 'otherLang' ? 'title' : 'subtitle'}
+      />
     ),
     [open, titleKey, subtitleKey],
   );
