@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { completedOnboarding, eventually, expect, journey, kRatePromptDoNotOpenAgainKey, setStored } from './harness';
@@ -116,5 +119,42 @@ export const webAppJourneys = [
     );
     // The same place within a column that starts (1440 − 800) / 2 from the left.
     expect(Math.abs(desktop.x - (tablet.x + 320)) < 0.5, `icon at x ${desktop.x}, on the tablet ${tablet.x}`);
+  }),
+  journey('update: a new export replaces the cached one on the next visit', async (ctx) => {
+    const context = await ctx.newContext({ serviceWorkers: 'allow' });
+    const page = await completedOnboarding(ctx, context);
+    await waitForWorker(page);
+    const cachedPages = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        return urls.filter((url) => url.includes('index.html'));
+      });
+    const before = await cachedPages();
+    expect(before.length === 1, `cached pages: ${before.join(', ')}`);
+
+    // The next export: another page, and a worker whose list says so. Written over the served export for the
+    // rest of this journey (the browser fetches a worker's own script past any route).
+    const marker = '<meta name="export" content="next" />';
+    const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+    const originals = new Map(['sw.js', 'index.html'].map((f) => [f, readFileSync(path.join(dist, f), 'utf8')]));
+    try {
+      const worker = originals.get('sw.js')!.replace(/\{url:"index\.html",revision:"[0-9a-f]+"\}/, '{url:"index.html",revision:"next"}');
+      expect(worker.includes('revision:"next"'), 'no page in the worker list');
+      writeFileSync(path.join(dist, 'sw.js'), worker);
+      writeFileSync(path.join(dist, 'index.html'), originals.get('index.html')!.replace('</head>', `${marker}</head>`));
+
+      await page.reload();
+      await page.getByLabel('Type English words...').waitFor();
+      await eventually(async () => {
+        const after = await cachedPages();
+        expect(after.length === 1 && after[0].includes('next'), `cached pages after the next visit: ${after.join(', ')}`);
+      }, 20000);
+      await page.reload();
+      await page.getByLabel('Type English words...').waitFor();
+      expect((await page.locator('meta[name="export"]').count()) === 1, 'the visit after did not get the new page');
+    } finally {
+      for (const [file, text] of originals) writeFileSync(path.join(dist, file), text);
+    }
   }),
 ];
