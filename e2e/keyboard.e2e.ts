@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { completedOnboarding, eventually, expect, journey } from './harness';
+import { completedOnboarding, eventually, expect, journey, setStored } from './harness';
 
 async function openWater(page: Page) {
   await page.getByLabel('Type English words...').fill('water');
@@ -77,5 +77,23 @@ export const keyboardJourneys = [
     await eventually(async () => expect((await theme.getAttribute('aria-checked')) === 'true', 'Space did not turn the switch on'));
     await page.keyboard.press('Enter');
     await eventually(async () => expect((await theme.getAttribute('aria-checked')) === 'false', 'Enter did not turn the switch off'));
+  }),
+  journey('search field: a ring in the text colour shows focus in both themes', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    for (const [dark, colour] of [
+      [false, 'rgb(29, 29, 53)'],
+      [true, 'rgb(245, 252, 249)'],
+    ] as const) {
+      await setStored(page, { isDarkMode: dark });
+      await page.reload();
+      const field = page.getByLabel('Type English words...');
+      await field.waitFor();
+      const ring = () => field.evaluate((el) => getComputedStyle(el.parentElement!).outline);
+      const unfocused = await ring();
+      await field.focus();
+      await eventually(async () => expect((await ring()).startsWith(`${colour} solid 2px`), `dark ${dark}: focused ring ${await ring()}`));
+      expect(!unfocused.includes('solid'), `dark ${dark}: a ring before focus: ${unfocused}`);
+    }
   }),
 ];

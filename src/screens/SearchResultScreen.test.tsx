@@ -124,3 +124,13 @@ test('with the interface in Japanese only the app-bar title changes', async () =
   press('Copy English');
   expect(screen.getByText('Copied')).toBeTruthy();
 });
+
+test('an address naming no record gives way to the search screen once the list has loaded', async () => {
+  await renderApp({
+    entries: [spaced],
+    stored: { onboardingComplete: true },
+    initialRoute: { name: 'SearchResult', params: { index: 1 } },
+  });
+  await screen.findByLabelText('Type English words...');
+  expect(screen.queryByLabelText('Copy English')).toBeNull();
+});
