@@ -77,6 +77,10 @@ export const keyboardJourneys = [
     await eventually(async () => expect((await theme.getAttribute('aria-checked')) === 'true', 'Space did not turn the switch on'));
     await page.keyboard.press('Enter');
     await eventually(async () => expect((await theme.getAttribute('aria-checked')) === 'false', 'Enter did not turn the switch off'));
+
+    // A Japanese interface marks the whole page as Japanese.
+    await page.getByRole('switch', { name: 'Switch Language' }).click();
+    await eventually(async () => expect((await page.evaluate(() => document.documentElement.lang)) === 'ja', 'page not marked Japanese'));
   }),
   journey('search field: a ring in the text colour shows focus in both themes', async (ctx) => {
     const context = await ctx.newContext();

@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,6 +29,7 @@ import {
 } from './providers/StateProviders';
 import type { RootStackParamList } from './screens/routes';
 import { linking } from './screens/linking';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { InitializeScreen } from './screens/InitializeScreen';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
@@ -74,6 +75,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { currentTheme } = useThemeMode();
   const { locale } = useAppLocale();
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
+  useEffect(() => setDocumentLanguage(locale.languageCode), [locale]);
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
   const { width } = useWindowDimensions();
   const navigation = useNavigationContainerRef<RootStackParamList>();

@@ -25,6 +25,10 @@ export type PlatformContracts = [
     typeof import('./consent.native') | typeof import('./consent.web') | typeof import('./consent.fake')
   >,
   Implements<
+    typeof import('./documentLanguage'),
+    typeof import('./documentLanguage.native') | typeof import('./documentLanguage.web') | typeof import('./documentLanguage.fake')
+  >,
+  Implements<
     typeof import('./focusTrap'),
     typeof import('./focusTrap.native') | typeof import('./focusTrap.web') | typeof import('./focusTrap.fake')
   >,

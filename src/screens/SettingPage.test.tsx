@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { shareAppLink } from '../config';
 import { fakeAdsSdk } from '../platform/adsSdk.fake';
 import { fakeConsent } from '../platform/consent.fake';
+import { fakeDocumentLanguage } from '../platform/documentLanguage.fake';
 import { fakeGdprPreference } from '../platform/gdprPreference.fake';
 import { fakeShareSheet } from '../platform/shareSheet.fake';
 import { fakeStoreLauncher } from '../platform/storeLauncher.fake';
@@ -115,6 +116,8 @@ describe('switch rows', () => {
     fireEvent.press(switchRow('Switch Language'));
     await screen.findByText('設定');
     expect(objects.locale?.locale).toEqual({ languageCode: 'ja' });
+    // The page as a whole is marked Japanese, so the browser draws and reads its texts as such.
+    expect(fakeDocumentLanguage.current).toBe('ja');
     const language = switchRow('言語を切り替える');
     expect(language.props.accessibilityState).toEqual({ checked: true });
     expect(within(language).getByText('日本語モード')).toBeTruthy();
@@ -123,6 +126,7 @@ describe('switch rows', () => {
 
     fireEvent.press(language);
     await screen.findByText('Settings');
+    expect(fakeDocumentLanguage.current).toBe('en');
     expect(objects.locale?.locale).toEqual({ languageCode: 'en' });
     expect(within(switchRow('Switch Language')).getByText('English Mode')).toBeTruthy();
   });
