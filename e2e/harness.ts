@@ -1,8 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+export type ContextOptions = {
+  viewport?: { width: number; height: number };
+  /** Blocked unless a journey asks for the app's service worker. */
+  serviceWorkers?: 'allow' | 'block';
+};
+
 export type JourneyContext = {
   /** A fresh browser profile (empty storage) whose requests may only reach the app's server. */
-  newContext(): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   /** Opens the app in a new page of the context and waits for its first screen. */
   openApp(context: BrowserContext): Promise<Page>;
   baseUrl: string;

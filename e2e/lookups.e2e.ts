@@ -182,9 +182,8 @@ export const lookupJourneys = [
     await eventually(async () => expect((await chipTexts(page)).join() === 'fire,water', `recent: ${await chipTexts(page)}`));
     await ctx.screenshot(page, 'recent-light');
 
+    // The page's address brings it back after the reload.
     await page.reload();
-    await page.getByPlaceholder('Type English words...').waitFor();
-    await button(page, 'Recent searches').click();
     await eventually(async () => expect((await chipTexts(page)).join() === 'fire,water', `recent after reload: ${await chipTexts(page)}`));
     await button(page, 'Back').click();
     await button(page, 'Favorites').click();
@@ -194,8 +193,6 @@ export const lookupJourneys = [
 
     await setStored(page, { isDarkMode: true });
     await page.reload();
-    await page.getByPlaceholder('Type English words...').waitFor();
-    await button(page, 'Favorites').click();
     await page.getByTestId('border-chip').first().waitFor();
     await ctx.screenshot(page, 'favorites-dark');
     await button(page, 'Back').click();

@@ -38,7 +38,8 @@ export const ratingJourneys = [
     expect(opened.length === 0, `NO THANKS opened ${opened.map((p) => p.url()).join(', ')}`);
     expect((await page.evaluate(() => localStorage.getItem('rate_prompt_do_not_open_again'))) === 'true', 'flag not saved');
 
-    await page.reload();
+    // A new launch from the start address (a reload here would reopen the result itself).
+    await page.goto(ctx.baseUrl);
     await page.getByLabel('Type English words...').waitFor();
     await openWaterResult(page);
     await eventually(async () => {

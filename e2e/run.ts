@@ -23,8 +23,13 @@ async function main() {
     const contexts: import('playwright-core').BrowserContext[] = [];
     const ctx: JourneyContext = {
       baseUrl,
-      async newContext() {
-        const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+      async newContext(options = {}) {
+        const context = await b.newContext({
+          viewport: options.viewport ?? { width: 412, height: 860 },
+          locale: 'en-US',
+          // A worker answers from its cache without the routes below seeing it; only the journeys about it have one.
+          serviceWorkers: options.serviceWorkers ?? 'block',
+        });
         contexts.push(context);
         await keepToLoopback(context);
         return context;

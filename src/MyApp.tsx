@@ -1,13 +1,23 @@
-import { DefaultTheme, DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/AppOverlay';
 import { DataLicenceFooter } from './components/DataLicenceFooter';
 import { SystemBars } from './components/SystemBars';
+import { focusScreenHeading } from './components/screenHeading';
 import { ThemeChangeVeil } from './components/ThemeChangeVeil';
+import { afterNextFrame } from './lib/afterNextFrame';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
@@ -19,6 +29,8 @@ import {
   useThemeMode,
 } from './providers/StateProviders';
 import type { RootStackParamList } from './screens/routes';
+import { linking } from './screens/linking';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { InitializeScreen } from './screens/InitializeScreen';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
@@ -28,6 +40,7 @@ import { SearchScreen } from './screens/SearchScreen';
 import { SettingPage } from './screens/SettingPage';
 import type { AppTheme } from './styles/theme';
 import { UnitsProvider } from './styles/kValues';
+import { appColumnWidth } from './styles/units';
 
 export const kAppTitle = 'Wordmere';
 
@@ -63,12 +76,28 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { currentTheme } = useThemeMode();
   const { locale } = useAppLocale();
   const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
+  useEffect(() => setDocumentLanguage(locale.languageCode), [locale]);
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
+  const { width } = useWindowDimensions();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
+        <View style={[styles.window, { backgroundColor: currentTheme.scaffoldBackgroundColor }]}>
+        <View style={[styles.column, { width: appColumnWidth(width) }]}>
         <OverlayHost>
-        <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => kAppTitle }}>
+        <NavigationContainer
+          theme={navTheme}
+          // A test that starts on a given screen keeps it, whatever the address says.
+          linking={initialRoute ? undefined : linking}
+          ref={navigation}
+          // Not on the first screen: a page that has just opened keeps the browser's own focus.
+          onStateChange={() => {
+            const key = navigation.getCurrentRoute()?.key;
+            afterNextFrame(() => focusScreenHeading(key));
+          }}
+          documentTitle={{ formatter: () => kAppTitle }}
+        >
           <Stack.Navigator
             initialRouteName={initialRoute?.name ?? 'Home'}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: currentTheme.scaffoldBackgroundColor } }}
@@ -91,6 +120,8 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
         <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
         <SystemBars dark={currentTheme.dark} background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
+        </View>
+        </View>
       </LocalizationsProvider>
     </PaperProvider>
   );
@@ -129,3 +160,8 @@ export function MyApp({ isDarkMode, isReverseMode, factories, initialRoute }: My
     </AppLifecycleObserver>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1 },
+});

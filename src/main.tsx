@@ -5,11 +5,14 @@ import React, { useEffect, useState } from 'react';
 import { appConfig } from './config';
 import { consoleLogHandler, logHandlers } from './lib/logger';
 import { MyApp } from './MyApp';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { startApp, type StartFlags } from './startApp';
 import { appFonts } from './styles/customFonts';
 
 // Nothing of the app shows until the start sequence is over.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+registerServiceWorker();
 
 // Logger records join the console lines in development; a release build installs no handler.
 if (__DEV__) logHandlers.push(consoleLogHandler());

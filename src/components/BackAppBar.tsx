@@ -5,12 +5,14 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../providers/StateProviders';
 import { useUnits } from '../styles/kValues';
+import { useScreenHeading } from './screenHeading';
 
 /** The app bar of the pushed pages: back arrow, then the title at the leading edge; no other actions. */
 export function BackAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const { kToolBarHeight, sp } = useUnits();
+  const heading = useScreenHeading<Text>();
   return (
     <View style={[styles.bar, { height: kToolBarHeight, backgroundColor: theme.appBar.backgroundColor, elevation: theme.appBar.elevation }]}>
       <IconButton
@@ -18,9 +20,11 @@ export function BackAppBar({ title }: { title: string }) {
         size={sp(20)}
         iconColor={theme.appBar.iconColor}
         accessibilityLabel="Back"
+        // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
+        contentStyle={styles.round}
         onPress={() => navigation.goBack()}
       />
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
+      <Text ref={heading} accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
         {title}
       </Text>
     </View>
@@ -29,6 +33,7 @@ export function BackAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
+  round: { borderRadius: 9999 },
   // The app bar's default title size.
   title: { fontSize: 22, flexShrink: 1 },
 });

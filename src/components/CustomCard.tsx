@@ -5,11 +5,14 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '../providers/StateProviders';
 import type { AppTheme } from '../styles/theme';
 import { useUnits } from '../styles/kValues';
+import { kJapaneseText } from './a11y';
 
 export type CustomCardProps = {
   onTap: () => void;
   title: string;
   subtitle: string;
+  /** Which line is the Japanese side of the record. */
+  japanese?: 'title' | 'subtitle';
 };
 
 const kPaddingVertical = 8;
@@ -24,16 +27,16 @@ export function customCardHeight(theme: AppTheme, sp: (n: number) => number): nu
 }
 
 /** One suggestion row: headword over its translation, both exactly as stored. */
-export const CustomCard = memo(function CustomCard({ onTap, title, subtitle }: CustomCardProps) {
+export const CustomCard = memo(function CustomCard({ onTap, title, subtitle, japanese }: CustomCardProps) {
   const theme = useAppTheme();
   const { sp } = useUnits();
   return (
     <TouchableRipple onPress={onTap} accessibilityRole="button" style={[styles.row, { height: customCardHeight(theme, sp) }]}>
       <View>
-        <Text numberOfLines={1} style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>
+        <Text numberOfLines={1} style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]} {...(japanese === 'title' ? kJapaneseText : null)}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[theme.textTheme.titleSmall, { fontSize: sp(10), opacity: 0.64 }]}>
+        <Text numberOfLines={1} style={[theme.textTheme.titleSmall, { fontSize: sp(10), opacity: 0.64 }]} {...(japanese === 'subtitle' ? kJapaneseText : null)}>
           {subtitle}
         </Text>
       </View>

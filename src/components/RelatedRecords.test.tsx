@@ -12,7 +12,11 @@ const entries = [
 ];
 
 function openResult(entry: Record<string, unknown>) {
-  return renderApp({ entries, stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { entry } } });
+  return renderApp({
+    entries,
+    stored: { onboardingComplete: true },
+    initialRoute: { name: 'SearchResult', params: { index: entries.indexOf(entry as (typeof entries)[number]) } },
+  });
 }
 
 test('lists the other meanings and other words, and a tap opens that record with Back to this one', async () => {

@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '../providers/StateProviders';
 import { kAccentOrange, kAlertRed, kBrandGreen } from '../styles/colors';
 import { KGap1, useUnits } from '../styles/kValues';
+import { kJapaneseText, toggleState } from './a11y';
 
 type Action = () => void;
 
@@ -29,7 +30,8 @@ export type ResultCardProps =
   | (Shared & { side: 'japanese'; onSpeak: Action })
   | (Shared & { side: 'pronunciation' });
 
-type CardButton = { icon: IconName; label: string; onPress: Action };
+/** `on` marks a toggle (the heart) and is its state. */
+type CardButton = { icon: IconName; label: string; onPress: Action; on?: boolean };
 
 function buttonsOf(props: ResultCardProps): CardButton[] {
   const { buttonNoun, speakIcon } = kSides[props.side];
@@ -42,8 +44,8 @@ function buttonsOf(props: ResultCardProps): CardButton[] {
   if (props.side === 'english') {
     buttons.push(
       props.isFavorite
-        ? { icon: 'heart', label: 'Remove from favorites', onPress: props.onFavorite }
-        : { icon: 'heart-outline', label: 'Add to favorites', onPress: props.onFavorite },
+        ? { icon: 'heart', label: 'Remove from favorites', onPress: props.onFavorite, on: true }
+        : { icon: 'heart-outline', label: 'Add to favorites', onPress: props.onFavorite, on: false },
     );
   }
   return buttons;
@@ -57,15 +59,19 @@ export function ResultCard(props: ResultCardProps) {
   return (
     <View>
       <Text style={[theme.textTheme.titleSmall, { fontSize: sp(8), color }]}>{label}</Text>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]}>{props.text}</Text>
+      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]} {...(props.side === 'english' ? null : kJapaneseText)}>
+        {props.text}
+      </Text>
       <View style={{ height: h(2) }} />
       <View style={styles.buttons}>
-        {buttonsOf(props).map((button) => (
+        {buttonsOf(props).map((button, index) => (
           <TouchableRipple
-            key={button.label}
+            // By place, not label: the heart keeps its element (and keyboard focus) when it flips.
+            key={index}
             borderless
             accessibilityRole="button"
             accessibilityLabel={button.label}
+            {...(button.on === undefined ? null : toggleState(button.on))}
             onPress={button.onPress}
             style={[styles.button, { marginLeft: w(3) }]}
           >

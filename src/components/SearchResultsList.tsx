@@ -24,6 +24,7 @@ const ResultRow = memo(function ResultRow({ entry, isReverseMode, onOpen }: RowP
       onTap={onTap}
       title={entryText(entry, isReverseMode ? 'otherLang' : 'english')}
       subtitle={entryText(entry, isReverseMode ? 'english' : 'otherLang')}
+      japanese={isReverseMode ? 'title' : 'subtitle'}
     />
   );
 });

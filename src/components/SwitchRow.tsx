@@ -3,7 +3,11 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { useThemeMode } from '../providers/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../styles/colors';
+import { pressOnSpace } from './a11y';
 import { TileTexts, tileStyles as styles } from './SettingsTile';
+
+const kInkNavyFaded = `${kInkNavy}61`;
+const kMistWhiteFaded = `${kMistWhite}61`;
 
 export type SwitchRowProps = {
   title: string;
@@ -28,6 +32,7 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       // react-native-web reads only the aria form.
       aria-checked={value}
       onPress={() => onChanged(!value)}
+      {...pressOnSpace(() => onChanged(!value))}
       style={[styles.row, { backgroundColor: background }]}
     >
       <TileTexts title={title} subtitle={subtitle} />
@@ -37,7 +42,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
           thumbColor={value ? background : undefined}
           // react-native-web takes the thumb colour of an on switch from its own prop.
           {...({ activeThumbColor: background } as object)}
-          trackColor={{ true: kAlertRed }}
+          // Off, the track is the row's text colour, faded, so the switch reads as a switch on either background.
+          trackColor={{ true: kAlertRed, false: isDarkMode ? kMistWhiteFaded : kInkNavyFaded }}
           tabIndex={-1}
           focusable={false}
         />

@@ -25,6 +25,14 @@ export type PlatformContracts = [
     typeof import('./consent.native') | typeof import('./consent.web') | typeof import('./consent.fake')
   >,
   Implements<
+    typeof import('./documentLanguage'),
+    typeof import('./documentLanguage.native') | typeof import('./documentLanguage.web') | typeof import('./documentLanguage.fake')
+  >,
+  Implements<
+    typeof import('./focusTrap'),
+    typeof import('./focusTrap.native') | typeof import('./focusTrap.web') | typeof import('./focusTrap.fake')
+  >,
+  Implements<
     typeof import('./gdprPreference'),
     typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
   >,
@@ -33,6 +41,10 @@ export type PlatformContracts = [
     typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
   >,
   Implements<typeof import('./preferencesStorage'), typeof import('./preferencesStorage.fake')>,
+  Implements<
+    typeof import('./serviceWorker'),
+    typeof import('./serviceWorker.native') | typeof import('./serviceWorker.web') | typeof import('./serviceWorker.fake')
+  >,
   Implements<
     typeof import('./shareSheet'),
     typeof import('./shareSheet.native') | typeof import('./shareSheet.web') | typeof import('./shareSheet.fake')

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeFocus } from '../platform/focusTrap.fake';
 import { chipBorderColors } from '../styles/colors';
 import { renderApp } from '../testing/renderApp';
 
@@ -52,11 +53,16 @@ test('the removal dialog: Cancel keeps everything; Remove drops every record wit
   fireEvent.press(screen.getByText('Cancel'));
   await waitFor(() => expect(screen.queryByText('Remove Favorite')).toBeNull());
   expect(objects.search!.favorites).toHaveLength(3);
-  // A tap beside the dialog closes it the same way.
-  fireEvent.press(screen.getAllByLabelText('Remove water')[0]);
-  fireEvent.press(await screen.findByLabelText('Close modal'));
-  await waitFor(() => expect(screen.queryByText('Remove Favorite')).toBeNull());
-  expect(objects.search!.favorites).toHaveLength(3);
+  // A tap beside the dialog, or Escape, closes it the same way; the dialog holds keyboard focus only while open.
+  for (const dismiss of [() => fireEvent.press(screen.getByLabelText('Close modal')), () => act(() => fakeFocus.escape!())]) {
+    fireEvent.press(screen.getAllByLabelText('Remove water')[0]);
+    await screen.findByText('Remove Favorite');
+    expect(fakeFocus.trapped).toBe(1);
+    await dismiss();
+    await waitFor(() => expect(screen.queryByText('Remove Favorite')).toBeNull());
+    expect(fakeFocus.trapped).toBe(0);
+    expect(objects.search!.favorites).toHaveLength(3);
+  }
 
   fireEvent.press(screen.getAllByLabelText('Remove water')[1]);
   fireEvent.press(await screen.findByText('Remove'));

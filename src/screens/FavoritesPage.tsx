@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { BorderChip, ChipFlow } from '../components/BorderChip';
+import { DialogFocus } from '../components/DialogFocus';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -53,30 +54,32 @@ export function FavoritesPage() {
       </View>
       <Portal>
         <Dialog visible={dialog?.open ?? false} onDismiss={close}>
-          <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>Remove Favorite</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              <KGap1 />
-              <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>
-                {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
-              </Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button labelStyle={buttonLabel} onPress={close}>
-              Cancel
-            </Button>
-            <Button
-              labelStyle={buttonLabel}
-              onPress={() => {
-                // Closes at once; the engine stores the shorter list on its own.
-                if (dialog?.open) void search.removeFromFavorites(dialog.record);
-                close();
-              }}
-            >
-              Remove
-            </Button>
-          </Dialog.Actions>
+          <DialogFocus onDismiss={close}>
+            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>Remove Favorite</Dialog.Title>
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView>
+                <KGap1 />
+                <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>
+                  {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
+                </Text>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions>
+              <Button labelStyle={buttonLabel} onPress={close}>
+                Cancel
+              </Button>
+              <Button
+                labelStyle={buttonLabel}
+                onPress={() => {
+                  // Closes at once; the engine stores the shorter list on its own.
+                  if (dialog?.open) void search.removeFromFavorites(dialog.record);
+                  close();
+                }}
+              >
+                Remove
+              </Button>
+            </Dialog.Actions>
+          </DialogFocus>
         </Dialog>
       </Portal>
     </ScreenScaffold>

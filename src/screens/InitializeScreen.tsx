@@ -14,7 +14,8 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
 
   useEffect(() => {
     const navigator = navigation;
-    const { target } = route.params;
+    // An address typed by hand (/start) carries no target.
+    const target = route.params?.target ?? 'Search';
     return afterNextFrame(() => {
       // Success and failure lead on alike.
       void helper.initialize().then(() => navigator.replace(target));

@@ -17,7 +17,7 @@ function openResult(options: { entry?: Record<string, unknown>; stored?: Record<
   return renderApp({
     entries: [entry],
     stored: { onboardingComplete: true, ...options.stored },
-    initialRoute: { name: 'SearchResult', params: { entry } },
+    initialRoute: { name: 'SearchResult', params: { index: 0 } },
   });
 }
 
@@ -123,4 +123,14 @@ test('with the interface in Japanese only the app-bar title changes', async () =
   expect(screen.getByText('Pronunciation')).toBeTruthy();
   press('Copy English');
   expect(screen.getByText('Copied')).toBeTruthy();
+});
+
+test('an address naming no record gives way to the search screen once the list has loaded', async () => {
+  await renderApp({
+    entries: [spaced],
+    stored: { onboardingComplete: true },
+    initialRoute: { name: 'SearchResult', params: { index: 1 } },
+  });
+  await screen.findByLabelText('Type English words...');
+  expect(screen.queryByLabelText('Copy English')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '../components/AppOverlay';
@@ -6,7 +6,7 @@ import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
 import { RelatedRecords } from '../components/RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
-import { entryText } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useSearch } from '../providers/StateProviders';
 import { clipboard } from '../platform/clipboard';
@@ -17,15 +17,30 @@ import { KGap1, useUnits } from '../styles/kValues';
 import type { ScreenProps } from './routes';
 
 /** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
-export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
-  const { entry } = route.params;
+export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchResult'>) {
+  const search = useSearch();
+  const translate = useTranslate();
+  useRatePromptAfterFirstFrame();
+  // An address may name a record before the list has loaded, or one the list does not have.
+  const entry: DictionaryEntry | undefined = search.entries[route.params.index];
+  const unknown = entry === undefined && search.entries.length > 0;
+  useEffect(() => {
+    if (unknown) navigation.replace('Home');
+  }, [unknown, navigation]);
+  return (
+    <ScreenScaffold title={translate('back')}>
+      <KGap1 />
+      {entry ? <ResultPanel entry={entry} /> : null}
+    </ScreenScaffold>
+  );
+}
+
+function ResultPanel({ entry }: { entry: DictionaryEntry }) {
   const { h } = useUnits();
   const { width } = useWindowDimensions();
-  const translate = useTranslate();
   const overlay = useOverlay();
   // Subscribed, so the heart follows every change of the favourites.
   const search = useSearch();
-  useRatePromptAfterFirstFrame();
 
   // Everything that leaves the record is trimmed first; the record itself is left as it is.
   const english = entryText(entry, 'english').trim();
@@ -47,43 +62,40 @@ export function SearchResultScreen({ route }: ScreenProps<'SearchResult'>) {
   };
 
   return (
-    <ScreenScaffold title={translate('back')}>
-      <KGap1 />
-      <View
-        style={[
-          styles.panel,
-          { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) },
-        ]}
-      >
-        <ScrollView>
-          <ResultCard1
-            text={english}
-            onSpeak={() => void search.speakSearchQuery(english)}
-            onCopy={() => copy(english)}
-            onShare={() => share(english, otherLang)}
-            isFavorite={search.isFavorite(entry)}
-            onFavorite={() => {
-              if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
-              else void search.addToFavorites(entry);
-            }}
-          />
-          <View style={{ height: h(1) }} />
-          <ResultCard2
-            text={otherLang}
-            onSpeak={() => void search.speakOther(otherLang)}
-            onCopy={() => copy(otherLang)}
-            onShare={() => share(otherLang, english)}
-          />
-          <ResultCard3
-            text={sound}
-            onCopy={() => copy(sound)}
-            // The Japanese text, not the pronunciation, with the English text as subject.
-            onShare={() => share(otherLang, english)}
-          />
-          <RelatedRecords entry={entry} />
-        </ScrollView>
-      </View>
-    </ScreenScaffold>
+    <View
+      style={[
+        styles.panel,
+        { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) },
+      ]}
+    >
+      <ScrollView>
+        <ResultCard1
+          text={english}
+          onSpeak={() => void search.speakSearchQuery(english)}
+          onCopy={() => copy(english)}
+          onShare={() => share(english, otherLang)}
+          isFavorite={search.isFavorite(entry)}
+          onFavorite={() => {
+            if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
+            else void search.addToFavorites(entry);
+          }}
+        />
+        <View style={{ height: h(1) }} />
+        <ResultCard2
+          text={otherLang}
+          onSpeak={() => void search.speakOther(otherLang)}
+          onCopy={() => copy(otherLang)}
+          onShare={() => share(otherLang, english)}
+        />
+        <ResultCard3
+          text={sound}
+          onCopy={() => copy(sound)}
+          // The Japanese text, not the pronunciation, with the English text as subject.
+          onShare={() => share(otherLang, english)}
+        />
+        <RelatedRecords entry={entry} />
+      </ScrollView>
+    </View>
   );
 }
 

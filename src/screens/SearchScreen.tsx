@@ -11,6 +11,8 @@ import { SearchResultsList } from '../components/SearchResultsList';
 import { useShownResults } from '../components/shownResults';
 import { StorageNoticeBar } from '../components/StorageNoticeBar';
 import { WordListStatus } from '../components/WordListStatus';
+import { focusRing } from '../components/a11y';
+import { useScreenHeading } from '../components/screenHeading';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
@@ -25,11 +27,13 @@ export function SearchScreen() {
   const units = useUnits();
   const { h, w, sp } = units;
   const translate = useTranslate();
+  const heading = useScreenHeading<Text>();
   // The app-open ad machinery starts here, before the engine is first read.
   useAppOpenAds();
   const search = useSearch();
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController, setSearchController] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
 
   const { isReverseMode, isQueryEmpty } = search;
   const shown = useShownResults(search);
@@ -58,7 +62,7 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       setSearchController(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { entry });
+      navigation.navigate('SearchResult', { index: search.entries.indexOf(entry) });
     },
     [search, navigation],
   );
@@ -80,6 +84,7 @@ export function SearchScreen() {
       <View style={[styles.fill, { margin: h(1) }]}>
         <View style={styles.header}>
           <Text
+            ref={heading}
             accessibilityRole="header"
             style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title]}
             numberOfLines={1}
@@ -102,11 +107,14 @@ export function SearchScreen() {
               borderWidth: theme.inputDecoration.borderWidth,
               borderStyle: theme.inputDecoration.borderStyle,
             },
+            fieldFocused && focusRing(theme.iconColor),
           ]}
         >
           <TextInput
             value={searchController}
             onChangeText={onChangeText}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             placeholder={hint}
             accessibilityLabel={hint}
             placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
@@ -159,6 +167,8 @@ function HeaderButton(props: { icon: string; label: string; size: number; color:
       onPress={props.onPress}
       accessibilityLabel={props.label}
       style={styles.iconButton}
+      // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
+      contentStyle={styles.round}
     />
   );
 }
@@ -169,6 +179,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { margin: 0 },
+  round: { borderRadius: 9999 },
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },

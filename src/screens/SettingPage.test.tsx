@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { shareAppLink } from '../config';
 import { fakeAdsSdk } from '../platform/adsSdk.fake';
 import { fakeConsent } from '../platform/consent.fake';
+import { fakeDocumentLanguage } from '../platform/documentLanguage.fake';
 import { fakeGdprPreference } from '../platform/gdprPreference.fake';
 import { fakeShareSheet } from '../platform/shareSheet.fake';
 import { fakeStoreLauncher } from '../platform/storeLauncher.fake';
@@ -79,15 +80,16 @@ describe('privacy row', () => {
 
 describe('switch rows', () => {
   test.each([
-    { isDarkMode: false, background: kMistWhite, subtitle: 'Light Mode' },
-    { isDarkMode: true, background: kInkNavy, subtitle: 'Dark Mode' },
-  ])('dark $isDarkMode: rows on $background, theme subtitle "$subtitle", switch thumb matches when on', async ({ isDarkMode, background: bg, subtitle }) => {
+    { isDarkMode: false, background: kMistWhite, subtitle: 'Light Mode', offTrack: `${kInkNavy}61` },
+    { isDarkMode: true, background: kInkNavy, subtitle: 'Dark Mode', offTrack: `${kMistWhite}61` },
+  ])('dark $isDarkMode: rows on $background, theme subtitle "$subtitle", switch thumb matches when on', async ({ isDarkMode, background: bg, subtitle, offTrack }) => {
     await openSettings({ isDarkMode });
     for (const title of ['UI Theme', 'Reverse dictionary', 'Switch Language']) expect(background(title)).toBe(bg);
     expect(within(switchRow('UI Theme')).getByText(subtitle)).toBeTruthy();
     expect(switchRow('UI Theme').props.accessibilityState).toEqual({ checked: isDarkMode });
     const inner = within(switchRow('UI Theme')).UNSAFE_getByProps({ value: isDarkMode });
-    expect(inner.props.trackColor).toEqual({ true: kAlertRed });
+    // Off, the track is the row's faded text colour, so it shows on either background.
+    expect(inner.props.trackColor).toEqual({ true: kAlertRed, false: offTrack });
     expect(inner.props.thumbColor).toBe(isDarkMode ? kInkNavy : undefined);
   });
 
@@ -114,6 +116,8 @@ describe('switch rows', () => {
     fireEvent.press(switchRow('Switch Language'));
     await screen.findByText('設定');
     expect(objects.locale?.locale).toEqual({ languageCode: 'ja' });
+    // The page as a whole is marked Japanese, so the browser draws and reads its texts as such.
+    expect(fakeDocumentLanguage.current).toBe('ja');
     const language = switchRow('言語を切り替える');
     expect(language.props.accessibilityState).toEqual({ checked: true });
     expect(within(language).getByText('日本語モード')).toBeTruthy();
@@ -122,6 +126,7 @@ describe('switch rows', () => {
 
     fireEvent.press(language);
     await screen.findByText('Settings');
+    expect(fakeDocumentLanguage.current).toBe('en');
     expect(objects.locale?.locale).toEqual({ languageCode: 'en' });
     expect(within(switchRow('Switch Language')).getByText('English Mode')).toBeTruthy();
   });

@@ -61,7 +61,7 @@ test('the dialog: title, message and the three buttons in order; the search scre
 });
 
 test('a fresh install asks on the first result screen', async () => {
-  await renderApp({ entries, stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { entry: entries[0] } } });
+  await renderApp({ entries, stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { index: 0 } } });
   await dialog();
 });
 

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { computeUnits, type Units } from './units';
+import { appColumnWidth, computeUnits, type Units } from './units';
 
 export type KValues = Units & {
   /** App-bar height: 8 h on a tablet, 7 h on a phone. */
@@ -37,7 +37,9 @@ const UnitsContext = createContext<KValues | null>(null);
 
 /** Recomputed whenever the space or orientation changes, before any screen lays out. */
 export function UnitsProvider({ children }: { children: React.ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // Taken from the column the app draws in, which is the window except on very wide ones.
+  const width = appColumnWidth(windowWidth);
   const value = useMemo(() => withFixedLayoutConstants(computeKValues(width, height)), [width, height]);
   return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;
 }

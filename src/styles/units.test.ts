@@ -1,5 +1,6 @@
 import { MyAppTheme } from './theme';
 import { computeKValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './kValues';
+import { appColumnWidth } from './units';
 
 test.each([
   // width, height, device, 1 h, toolbar, display size
@@ -41,4 +42,22 @@ test('only displayMedium, titleMedium and titleSmall leave out Inter', () => {
   }
   expect(MyAppTheme.darkTheme.textTheme.titleMedium.color).toBe('#F5FCF9');
   expect(MyAppTheme.lightTheme.textTheme.displayMedium).toEqual({ fontWeight: '700', letterSpacing: 2, color: '#1D1D35' });
+});
+
+test.each([
+  [360, 360],
+  [800, 800],
+  [1280, 1280],
+  [1281, 800],
+  [1440, 800],
+  [2560, 800],
+])('a %i-wide window draws the app %i wide', (window, column) => {
+  expect(appColumnWidth(window)).toBe(column);
+});
+
+test('units in a desktop window are those of a tablet of the same height', () => {
+  const desktop = computeKValues(appColumnWidth(1440), 900);
+  const tablet = computeKValues(800, 900);
+  expect([desktop.sp(30), desktop.kdisplayMedium, desktop.kToolBarHeight]).toEqual([tablet.sp(30), tablet.kdisplayMedium, tablet.kToolBarHeight]);
+  expect(desktop.isTablet).toBe(true);
 });

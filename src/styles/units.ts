@@ -27,3 +27,16 @@ export function computeUnits(availableWidth: number, availableHeight: number): U
     height,
   };
 }
+
+/** The width the app draws in on a window wider than any tablet: a portrait tablet's. */
+export const kTabletColumnWidth = 800;
+/** The widest tablet, held in landscape; up to here the app fills the window as before. */
+export const kWidestTabletWidth = 1280;
+
+/**
+ * How wide the app draws: the whole window on phones and tablets, a centred column of tablet width on
+ * anything wider, so its screen-relative sizes stay those of a tablet instead of growing with a desktop window.
+ */
+export function appColumnWidth(windowWidth: number): number {
+  return windowWidth > kWidestTabletWidth ? kTabletColumnWidth : windowWidth;
+}

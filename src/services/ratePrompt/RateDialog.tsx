@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { DialogFocus } from '../../components/DialogFocus';
+
 export type RateDialogTexts = {
   title: string;
   message: string;
@@ -22,25 +24,27 @@ type Props = {
 export function RateDialog({ texts, onButton, onDismiss }: Props) {
   return (
     <Dialog visible onDismiss={onDismiss}>
-      <Dialog.Title style={styles.center}>{texts.title}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text variant="bodyMedium" style={styles.center}>
-            {texts.message}
-          </Text>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions style={styles.actions}>
-        <Button mode="text" onPress={() => onButton('rate')}>
-          {texts.rateButton}
-        </Button>
-        <Button mode="text" onPress={() => onButton('later')}>
-          {texts.laterButton}
-        </Button>
-        <Button mode="text" onPress={() => onButton('no')}>
-          {texts.noButton}
-        </Button>
-      </Dialog.Actions>
+      <DialogFocus onDismiss={onDismiss}>
+        <Dialog.Title style={styles.center}>{texts.title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="bodyMedium" style={styles.center}>
+              {texts.message}
+            </Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={styles.actions}>
+          <Button mode="text" onPress={() => onButton('rate')}>
+            {texts.rateButton}
+          </Button>
+          <Button mode="text" onPress={() => onButton('later')}>
+            {texts.laterButton}
+          </Button>
+          <Button mode="text" onPress={() => onButton('no')}>
+            {texts.noButton}
+          </Button>
+        </Dialog.Actions>
+      </DialogFocus>
     </Dialog>
   );
 }

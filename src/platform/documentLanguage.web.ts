@@ -1,0 +1,3 @@
+export function setDocumentLanguage(locale: string): void {
+  document.documentElement.lang = locale;
+}
