@@ -139,9 +139,8 @@ export const nothingLostJourneys = [
         expect(words.sort().join() === all, `chips: ${words}`);
       });
     }
-    // What the first page shows after a reload is what was stored.
+    // What the first page shows after a reload is what was stored; a reload keeps the favourites page.
     await first.reload();
-    await button(first, 'Favorites').click();
     await eventually(async () => expect((await chipTexts(first)).length === 4, `after reload: ${await chipTexts(first)}`));
   }),
 ];
