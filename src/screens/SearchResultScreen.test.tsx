@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { fakeClipboard } from '../platform/clipboard.fake';
+import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { shareSheet } from '../platform/shareSheet';
 import { fakeShareSheet } from '../platform/shareSheet.fake';
 import { fakeSpeech } from '../platform/speech.fake';
@@ -133,4 +134,12 @@ test('an address naming no record gives way to the search screen once the list h
   });
   await screen.findByLabelText('Type English words...');
   expect(screen.queryByLabelText('Copy English')).toBeNull();
+});
+
+test('an address opened while the word list cannot be read says so, and Retry brings the record', async () => {
+  await renderApp({ stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { index: 0 } } });
+  await screen.findByText('The word list could not be loaded.');
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([spaced]));
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByLabelText('Copy English');
 });

@@ -6,6 +6,7 @@ import { showCenteredCopiedOverlay } from '../components/CopiedOverlay';
 import { RelatedRecords } from '../components/RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from '../components/ResultCard';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { WordListStatus } from '../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useSearch } from '../providers/StateProviders';
@@ -30,7 +31,12 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   return (
     <ScreenScaffold title={translate('back')}>
       <KGap1 />
-      {entry ? <ResultPanel entry={entry} /> : null}
+      {entry ? (
+        <ResultPanel entry={entry} />
+      ) : search.wordListState === 'loaded' ? null : (
+        // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
+        <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
+      )}
     </ScreenScaffold>
   );
 }
