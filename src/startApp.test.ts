@@ -4,10 +4,11 @@ import { adsSdk } from './platform/adsSdk';
 import { fakeAdsSdk } from './platform/adsSdk.fake';
 import { startApp } from './startApp';
 
-test('reads both flags and waits for the ads SDK', async () => {
+test('reads the saved flags and waits for the ads SDK', async () => {
   await AsyncStorage.multiSet([
     ['isDarkMode', 'true'],
     ['isReverseMode', '1'],
+    ['onboardingComplete', 'true'],
   ]);
   fakeAdsSdk.hold();
   let flags: unknown = null;
@@ -17,7 +18,7 @@ test('reads both flags and waits for the ads SDK', async () => {
   fakeAdsSdk.release();
   await started;
   // A flag of another type reads as false.
-  expect(flags).toEqual({ isDarkMode: true, isReverseMode: false });
+  expect(flags).toEqual({ isDarkMode: true, isReverseMode: false, isOnboardingComplete: true });
   expect(fakeAdsSdk.initializeCalls).toBe(1);
 });
 

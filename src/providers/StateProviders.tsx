@@ -77,12 +77,12 @@ export type StateFactories = {
   onboardingProvider: () => OnboardingProvider;
 };
 
-export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean): StateFactories {
+export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean, isOnboardingComplete = false): StateFactories {
   return {
     searchProvider: () => new SearchProvider(readPackagedJson, isReverseMode),
     themeModeNotifier: () => new ThemeModeNotifier(isDarkMode),
     appLocaleProvider: () => new AppLocaleProvider(),
-    onboardingProvider: () => new OnboardingProvider(),
+    onboardingProvider: () => new OnboardingProvider(isOnboardingComplete),
   };
 }
 
