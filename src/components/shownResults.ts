@@ -1,8 +1,9 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue } from 'react';
 
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import type { ExtraMatch } from '../dictionary/learnerSearch';
 import type { SearchProvider } from '../providers/SearchProvider';
+import { useSearchSelector } from '../providers/StateProviders';
 
 /** One reading of the engine: the results together with what they were computed from. */
 export type ResultsSnapshot = {
@@ -23,16 +24,26 @@ export function pickShown(latest: ResultsSnapshot, deferred: ResultsSnapshot): R
   return deferred.query === latest.query ? latest : deferred;
 }
 
+/** What a reading is taken from: the engine's state and its two result lists. */
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
+
+/**
+ * The engine's reading now. The results are read once per change of what they depend on: a
+ * notification about anything else (favourites, recent searches) hands back the previous reading.
+ */
+export function readResults(search: ResultsSource, previous?: ResultsSnapshot): ResultsSnapshot {
+  const { query, entries, isReverseMode } = search;
+  if (previous && previous.query === query && previous.entries === entries && previous.isReverseMode === isReverseMode) {
+    return previous;
+  }
+  return { query, entries, isReverseMode, results: search.searchResults, extras: search.extraResults };
+}
+
 /**
  * The results the list should draw now. The engine hears every keystroke at once; the field paints
  * first and the list follows, and a list for an older text is dropped, never drawn over a newer one.
  */
-export function useShownResults(search: SearchProvider): ResultsSnapshot {
-  const { query, entries, isReverseMode } = search;
-  // One read per change of what the results depend on, not per redraw.
-  const latest = useMemo(
-    () => ({ query, entries, isReverseMode, results: search.searchResults, extras: search.extraResults }),
-    [search, query, entries, isReverseMode],
-  );
+export function useShownResults(): ResultsSnapshot {
+  const latest = useSearchSelector(readResults);
   return pickShown(latest, useDeferredValue(latest));
 }
