@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { readResults, type ResultsSource } from '../components/shownResults';
+import { readKey, readResults } from '../components/shownResults';
 import { useNotifierSelector } from './StateProviders';
 
 class Counter extends ChangeNotifier {
@@ -36,33 +36,49 @@ test('a selector redraws its caller only when its slice changes, and runs once p
   expect(draws).toBe(2);
 });
 
-describe('readResults', () => {
+describe('readKey and readResults', () => {
   const water: DictionaryEntry = { english: 'water', otherLang: '水', sound: 'みず' };
-  const source = (query: string, entries: DictionaryEntry[] = [water], isReverseMode = false) => {
-    const read = { results: 0 };
-    const s: ResultsSource & { read: typeof read } = {
+  const wall: DictionaryEntry = { english: 'wall', otherLang: '壁', sound: 'かべ' };
+  const list = [water, wall];
+  /** A stand-in engine that counts its searches. */
+  const engine = (query: string, entries: DictionaryEntry[] = list, isReverseMode = false) => {
+    const e = {
       query,
       entries,
       isReverseMode,
-      read,
+      searches: 0,
       get searchResults() {
-        read.results += 1;
-        return entries.filter((e) => String(e.english).startsWith(query));
+        e.searches += 1;
+        return e.entries.filter((r) => String(r.english).startsWith(e.query));
       },
       extraResults: [],
     };
-    return s;
+    return e;
   };
 
-  test('hands back the previous reading while query, list and direction stay; reads anew when one moves', () => {
-    const first = source('wa');
-    const reading = readResults(first);
-    const same = source('wa', first.entries);
-    expect(readResults(same, reading)).toBe(reading);
-    expect(same.read.results).toBe(0);
-    for (const moved of [source('wat', first.entries), source('wa', [water]), source('wa', first.entries, true)]) {
-      expect(readResults(moved, reading)).not.toBe(reading);
-      expect(moved.read.results).toBe(1);
-    }
+  test('the key stays while query, list and direction stay, and moves when one does', () => {
+    const key = readKey(engine('wa'));
+    expect(readKey(engine('wa'), key)).toBe(key);
+    for (const moved of [engine('wat'), engine('wa', [water]), engine('wa', list, true)]) expect(readKey(moved, key)).not.toBe(key);
+  });
+
+  test('a key is searched once; its reading stays what it was after the engine has moved on', () => {
+    const e = engine('wa');
+    const key = readKey(e);
+    const reading = readResults(e, key);
+    expect(reading.results).toEqual([water, wall]);
+    e.query = 'wat';
+    expect(readResults(e, key)).toBe(reading);
+    expect(e.searches).toBe(1);
+    expect(readResults(e, readKey(e, key)).results).toEqual([water]);
+  });
+
+  test('a key never read before while the engine holds a newer text reads the newer text, never an older one', () => {
+    const e = engine('wa');
+    const stale = readKey(e);
+    e.query = 'wal';
+    const reading = readResults(e, stale);
+    expect(reading.query).toBe('wal');
+    expect(reading.results).toEqual([wall]);
   });
 });
