@@ -1,4 +1,6 @@
+import { kDataFile } from './dictionary/DictionaryEntry';
 import { adsSdk } from './platform/adsSdk';
+import { preloadPackagedJson } from './platform/packagedFiles';
 import { openPreferences } from './platform/preferences';
 import { kOnboardingCompleteKey } from './providers/OnboardingProvider';
 import { kReverseModeKey } from './providers/SearchProvider';
@@ -28,6 +30,8 @@ export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor
   const isDarkMode = prefs.getBool(kDarkModeKey) ?? false;
   const isReverseMode = prefs.getBool(kReverseModeKey) ?? false;
   const isOnboardingComplete = prefs.getBool(kOnboardingCompleteKey) ?? false;
+  // A returning visitor opens on the search screen: its word list is read while the rest starts.
+  if (isOnboardingComplete) preloadPackagedJson(kDataFile);
   let adsStart: Promise<void>;
   try {
     adsStart = adsSdk.initialize();

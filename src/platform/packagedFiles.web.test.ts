@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { expandRows } from './packagedFiles.web';
+import { expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -38,4 +38,38 @@ test.each([
   ['a number', 7],
 ])('anything else reads as it is: %s', (_, value) => {
   expect(expandRows(value)).toBe(value);
+});
+
+describe('reading the word list early', () => {
+  const realFetch = global.fetch;
+  let bodies: (() => Response)[];
+  beforeEach(() => {
+    bodies = [];
+    (global as { document?: unknown }).document = { baseURI: 'http://127.0.0.1/' };
+    global.fetch = jest.fn(async () => bodies.shift()!()) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    delete (global as { document?: unknown }).document;
+  });
+
+  test('the read started early is the one the app takes; a later read (a retry) fetches anew', async () => {
+    bodies.push(() => new Response(JSON.stringify([water])), () => new Response(JSON.stringify([])));
+    preloadPackagedJson('assets/data.json');
+    preloadPackagedJson('assets/data.json');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await expect(readPackagedJson('assets/data.json')).resolves.toEqual([water]);
+    await expect(readPackagedJson('assets/data.json')).resolves.toEqual([]);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['an HTTP error', () => new Response('gone', { status: 404 })],
+    ['a broken body', () => new Response('[{"english":')],
+  ])('an early read that fails with %s fails the read that takes it', async (_, body) => {
+    bodies.push(body);
+    preloadPackagedJson('assets/data.json');
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(readPackagedJson('assets/data.json')).rejects.toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReadPackagedJson } from './packagedFiles';
+import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 /** The word list as scripts/copy-web-data.mjs writes it: rows of values under one list of keys. */
 type RowsFile = { format: 'rows-1'; keys: string[]; rows: unknown[] };
@@ -30,10 +30,29 @@ export function expandRows(file: unknown): unknown {
 
 // The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
 // fetched after the first frame instead of being part of the code bundle. A plain JSON list reads as it is.
-export const readPackagedJson: ReadPackagedJson = async (path) => {
+async function fetchPackagedJson(path: string): Promise<unknown> {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(name, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
   // The browser decodes straight from the bytes, without a 4 MB string in between.
   return expandRows(await response.json());
+}
+
+const early = new Map<string, Promise<unknown>>();
+
+export const preloadPackagedJson: PreloadPackagedJson = (path) => {
+  if (early.has(path)) return;
+  const read = fetchPackagedJson(path);
+  // A failure is reported to the read that takes it, not as an unhandled rejection.
+  read.catch(() => {});
+  early.set(path, read);
+};
+
+export const readPackagedJson: ReadPackagedJson = (path) => {
+  const read = early.get(path);
+  if (read) {
+    early.delete(path);
+    return read;
+  }
+  return fetchPackagedJson(path);
 };
