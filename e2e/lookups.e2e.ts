@@ -5,18 +5,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { completedOnboarding, eventually, expect, journey, type JourneyContext, setStored } from './harness';
 
-/** The packaged word list with spaces put around the Japanese and pronunciation of "water". */
-async function spacedWater(context: BrowserContext): Promise<void> {
-  await context.route('**/data.json', async (route) => {
-    const response = await route.fetch();
-    const list = (await response.json()) as Record<string, string>[];
-    const spaced = list.map((e) => (e.english === 'water' ? { ...e, otherLang: ` ${e.otherLang} `, sound: `\n${e.sound}  ` } : e));
-    await route.fulfill({ response, json: spaced });
-  });
-}
-
 type WordRecord = { english: string; otherLang: string; sound: string };
 const packaged: WordRecord[] = JSON.parse(readFileSync(path.join(__dirname, '../assets/data.json'), 'utf8'));
+
+/** The packaged word list, served as a plain list, with spaces put around the Japanese and pronunciation of "water". */
+async function spacedWater(context: BrowserContext): Promise<void> {
+  const spaced = packaged.map((e) => (e.english === 'water' ? { ...e, otherLang: ` ${e.otherLang} `, sound: `\n${e.sound}  ` } : e));
+  await context.route('**/data.json', (route) => route.fulfill({ json: spaced }));
+}
 /** The row a lookup opens: the first record whose English is exactly the word, so the journeys follow the data. */
 function firstRecord(english: string): WordRecord {
   const record = packaged.find((r) => r.english === english);

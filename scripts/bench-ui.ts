@@ -1,6 +1,6 @@
 // Screen speed in Debian's Chromium against the existing web export, CPU slowed through DevTools.
 // Prints the bare-input floor, keystroke INP, returning cold start, JS heap and the payload.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -10,6 +10,8 @@ import { keepToLoopback, launchChromium, root, serveExport } from '../e2e/browse
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? 3);
+// A file to write the CPU profile of the typing to (open it in the DevTools' Performance panel).
+const profileFile = process.env.BENCH_PROFILE;
 // Everyday words, typed one key at a time; the field is cleared between words.
 const words = (process.env.BENCH_WORDS ?? 'water,good morning,eat,house,beautiful,train,weather,friend,school,money').split(',');
 const kPlaceholder = 'textarea[placeholder^="Type "], input[placeholder^="Type "]';
@@ -197,9 +199,14 @@ async function main() {
     const heapAfterLoad = await heapUsed(cdp);
 
     await page.evaluate(installInpObserver);
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await typeWords(page, kPlaceholder, async () => {
       await page.getByRole('button', { name: 'Clear search' }).click();
     });
+    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
     await context.close();

@@ -1,4 +1,32 @@
-// The web build serves the word list as its own static file, fetched after the first frame.
-import { copyFileSync, mkdirSync } from 'node:fs';
-mkdirSync('public', { recursive: true });
-copyFileSync('assets/data.json', 'public/data.json');
+// The web build serves the word list as its own static file, fetched after the first frame. It is
+// written as rows of values under one list of keys: about half the bytes, and quicker to decode on a
+// slow phone than one object per record. src/platform/packagedFiles.web.ts reads it back.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
+export const kRowsFormat = 'rows-1';
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list of records as { format, keys, rows }: a record whose keys are exactly `keys`, in that order,
+ * becomes the array of its values; any other record stays as it is. A list with anything but records
+ * in it is left a plain list.
+ */
+export function encodeRows(list) {
+  if (!Array.isArray(list) || list.length === 0 || !list.every(isRecord)) return list;
+  const keys = Object.keys(list[0]);
+  // Assigning "__proto__" would not make an own key again on the way back.
+  if (keys.includes('__proto__')) return list;
+  const fits = (record) => {
+    const own = Object.keys(record);
+    return own.length === keys.length && own.every((key, i) => key === keys[i]);
+  };
+  return { format: kRowsFormat, keys, rows: list.map((record) => (fits(record) ? keys.map((key) => record[key]) : record)) };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  mkdirSync('public', { recursive: true });
+  const list = JSON.parse(readFileSync('assets/data.json', 'utf8'));
+  writeFileSync('public/data.json', JSON.stringify(encodeRows(list)));
+}

@@ -134,15 +134,17 @@ function initialParams<K extends keyof RootStackParamList>(route: InitialRoute |
 export type MyAppProps = {
   isDarkMode: boolean;
   isReverseMode: boolean;
+  /** The saved onboarding flag as start-up read it; absent, the home waits for its own read. */
+  isOnboardingComplete?: boolean;
   /** Tests hand in their own state objects and may start on another screen. */
   factories?: StateFactories;
   initialRoute?: InitialRoute;
 };
 
 /** The root: app-wide state objects, then the themed, localized frame and its screens. */
-export function MyApp({ isDarkMode, isReverseMode, factories, initialRoute }: MyAppProps) {
+export function MyApp({ isDarkMode, isReverseMode, isOnboardingComplete, factories, initialRoute }: MyAppProps) {
   const stateFactories = useMemo(
-    () => factories ?? defaultFactories(isDarkMode, isReverseMode),
+    () => factories ?? defaultFactories(isDarkMode, isReverseMode, isOnboardingComplete),
     // The flags only seed the state objects; the root never rebuilds them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -36,5 +36,5 @@ export function Main() {
   }, [flags]);
 
   if (!flags) return null;
-  return <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} />;
+  return <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} isOnboardingComplete={flags.isOnboardingComplete} />;
 }

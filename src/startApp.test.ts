@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adsSdk } from './platform/adsSdk';
 import { fakeAdsSdk } from './platform/adsSdk.fake';
+import * as packagedFiles from './platform/packagedFiles';
 import { startApp } from './startApp';
 
-test('reads both flags and waits for the ads SDK', async () => {
+test('reads the saved flags and waits for the ads SDK', async () => {
   await AsyncStorage.multiSet([
     ['isDarkMode', 'true'],
     ['isReverseMode', '1'],
+    ['onboardingComplete', 'true'],
   ]);
   fakeAdsSdk.hold();
   let flags: unknown = null;
@@ -17,7 +19,7 @@ test('reads both flags and waits for the ads SDK', async () => {
   fakeAdsSdk.release();
   await started;
   // A flag of another type reads as false.
-  expect(flags).toEqual({ isDarkMode: true, isReverseMode: false });
+  expect(flags).toEqual({ isDarkMode: true, isReverseMode: false, isOnboardingComplete: true });
   expect(fakeAdsSdk.initializeCalls).toBe(1);
 });
 
@@ -54,4 +56,16 @@ test.each([
   else finishFonts(true);
   await started;
   expect(done).toBe(true);
+});
+
+test.each([
+  ['a returning visit starts reading the word list during start-up', 'true', 1],
+  ['a first run leaves it to the search screen, after the welcome', undefined, 0],
+])('%s', async (_, flag, reads) => {
+  if (flag !== undefined) await AsyncStorage.setItem('onboardingComplete', flag);
+  const preload = jest.spyOn(packagedFiles, 'preloadPackagedJson');
+  preload.mockClear();
+  await startApp({ adsStartTimeoutMs: 60000 });
+  expect(preload).toHaveBeenCalledTimes(reads);
+  if (reads) expect(preload).toHaveBeenCalledWith('assets/data.json');
 });

@@ -18,7 +18,7 @@ export function RelatedRecords({ entry }: { entry: DictionaryEntry }) {
   const search = useSearch();
   const navigation = useNavigation<Nav>();
   // A new result screen on top, so Back returns to this record.
-  const open = (other: DictionaryEntry) => navigation.push('SearchResult', { index: search.entries.indexOf(other) });
+  const open = (other: DictionaryEntry) => navigation.push('SearchResult', { index: search.positionOf(other) });
   return (
     <View>
       <RelatedList titleKey="more_meanings" records={search.moreMeanings(entry)} rowTitle="english" onOpen={open} />

@@ -1,14 +1,19 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue } from 'react';
 
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import type { ExtraMatch } from '../dictionary/learnerSearch';
 import type { SearchProvider } from '../providers/SearchProvider';
+import { useSearchSelector } from '../providers/StateProviders';
 
-/** One reading of the engine: the results together with what they were computed from. */
-export type ResultsSnapshot = {
+/** What the results depend on, as the engine held it at one moment. */
+export type ResultsKey = {
   query: string;
   entries: readonly DictionaryEntry[];
   isReverseMode: boolean;
+};
+
+/** One reading of the engine: the results together with what they were computed from. */
+export type ResultsSnapshot = ResultsKey & {
   results: readonly DictionaryEntry[];
   /** The extra matches of the same reading, so the two lists never come from different texts. */
   extras: readonly ExtraMatch[];
@@ -19,20 +24,50 @@ export type ResultsSnapshot = {
  * interruptible update (the deferred reading); when the text is the same in both, nothing typed is
  * pending, so the newest reading (new data, other direction) is drawn at once.
  */
-export function pickShown(latest: ResultsSnapshot, deferred: ResultsSnapshot): ResultsSnapshot {
+export function pickShown<T extends { query: string }>(latest: T, deferred: T): T {
   return deferred.query === latest.query ? latest : deferred;
 }
+
+/** What a reading is taken from: the engine's state and its two result lists. */
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
+
+/** The key of the engine's state now; the previous one while query, list and direction stay. */
+export function readKey(search: ResultsSource, previous?: ResultsKey): ResultsKey {
+  const { query, entries, isReverseMode } = search;
+  if (previous && previous.query === query && previous.entries === entries && previous.isReverseMode === isReverseMode) {
+    return previous;
+  }
+  return { query, entries, isReverseMode };
+}
+
+// Each key's reading, taken once: the engine answers only for its current state, so a reading is
+// taken while its key is the newest and kept for as long as the list may still draw it.
+const readings = new WeakMap<ResultsKey, ResultsSnapshot>();
+
+/**
+ * The reading for a key. Taken from the engine the first time, which must then still hold that key;
+ * should it hold a newer one, the reading is of the engine's own state (newer, never older).
+ */
+export function readResults(search: ResultsSource, key: ResultsKey): ResultsSnapshot {
+  let reading = readings.get(key);
+  if (!reading) {
+    const now = readKey(search, key);
+    reading = { ...now, results: search.searchResults, extras: search.extraResults };
+    readings.set(key, reading);
+  }
+  return reading;
+}
+
+const selectSearch = (search: SearchProvider) => search;
 
 /**
  * The results the list should draw now. The engine hears every keystroke at once; the field paints
  * first and the list follows, and a list for an older text is dropped, never drawn over a newer one.
+ * A keystroke's own update reads only the key: the engine is searched in the list's deferred update.
  */
-export function useShownResults(search: SearchProvider): ResultsSnapshot {
-  const { query, entries, isReverseMode } = search;
-  // One read per change of what the results depend on, not per redraw.
-  const latest = useMemo(
-    () => ({ query, entries, isReverseMode, results: search.searchResults, extras: search.extraResults }),
-    [search, query, entries, isReverseMode],
-  );
-  return pickShown(latest, useDeferredValue(latest));
+export function useShownResults(): ResultsSnapshot {
+  // The engine object itself never changes, so this never redraws the caller.
+  const search = useSearchSelector(selectSearch);
+  const latest = useSearchSelector(readKey);
+  return readResults(search, pickShown(latest, useDeferredValue(latest)));
 }

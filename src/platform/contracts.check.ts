@@ -7,6 +7,10 @@ type Implements<Contract, Variants extends Contract> = [Contract, Variants];
 
 export type PlatformContracts = [
   Implements<
+    typeof import('./addressBar'),
+    typeof import('./addressBar.native') | typeof import('./addressBar.web') | typeof import('./addressBar.fake')
+  >,
+  Implements<
     typeof import('./adsSdk'),
     typeof import('./adsSdk.native') | typeof import('./adsSdk.web') | typeof import('./adsSdk.fake')
   >,

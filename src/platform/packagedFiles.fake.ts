@@ -1,4 +1,4 @@
-import type { ReadPackagedJson } from './packagedFiles';
+import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 /** Test stand-in: file texts are set per test; an unset file fails to read like a missing one. */
 export const fakePackagedFiles = {
@@ -14,3 +14,5 @@ export const readPackagedJson: ReadPackagedJson = async (path) => {
   if (content instanceof Error) throw content;
   return JSON.parse(content);
 };
+
+export const preloadPackagedJson: PreloadPackagedJson = () => {};

@@ -1,4 +1,4 @@
-import type { ReadPackagedJson } from './packagedFiles';
+import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 // On the device the file ships inside the app bundle, already compiled; requiring it only when asked
 // keeps it off the start-up path.
@@ -11,3 +11,6 @@ export const readPackagedJson: ReadPackagedJson = async (path) => {
   if (!load) throw new Error(`Not a packaged file: ${path}`);
   return load();
 };
+
+// The bundled file is required when first asked for; nothing to start early.
+export const preloadPackagedJson: PreloadPackagedJson = () => {};

@@ -1,12 +1,59 @@
-import type { ReadPackagedJson } from './packagedFiles';
+import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
+
+/** The word list as scripts/copy-web-data.mjs writes it: rows of values under one list of keys. */
+type RowsFile = { format: 'rows-1'; keys: string[]; rows: unknown[] };
+
+const isRowsFile = (value: unknown): value is RowsFile =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as RowsFile).format === 'rows-1' &&
+  Array.isArray((value as RowsFile).keys) &&
+  Array.isArray((value as RowsFile).rows);
+
+/** The records again, keys in their order; a row that was kept as a record comes back as it was. */
+export function expandRows(file: unknown): unknown {
+  if (!isRowsFile(file)) return file;
+  const { keys, rows } = file;
+  const out = new Array<unknown>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (!Array.isArray(row)) {
+      out[i] = row;
+      continue;
+    }
+    const record: Record<string, unknown> = {};
+    for (let k = 0; k < keys.length; k++) record[keys[k]] = row[k];
+    out[i] = record;
+  }
+  return out;
+}
 
 // The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
-// fetched after the first frame instead of being part of the code bundle. The site's root, not the page's
-// address: a page such as /result/12 is still the app.
-export const readPackagedJson: ReadPackagedJson = async (path) => {
+// fetched after the first frame instead of being part of the code bundle. A plain JSON list reads as it is.
+// The site's root, not the page's address: a page such as /result/12 is still the app.
+async function fetchPackagedJson(path: string): Promise<unknown> {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(`/${name}`, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
   // The browser decodes straight from the bytes, without a 4 MB string in between.
-  return response.json();
+  return expandRows(await response.json());
+}
+
+const early = new Map<string, Promise<unknown>>();
+
+export const preloadPackagedJson: PreloadPackagedJson = (path) => {
+  if (early.has(path)) return;
+  const read = fetchPackagedJson(path);
+  // A failure is reported to the read that takes it, not as an unhandled rejection.
+  read.catch(() => {});
+  early.set(path, read);
+};
+
+export const readPackagedJson: ReadPackagedJson = (path) => {
+  const read = early.get(path);
+  if (read) {
+    early.delete(path);
+    return read;
+  }
+  return fetchPackagedJson(path);
 };

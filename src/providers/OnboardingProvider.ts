@@ -4,10 +4,12 @@ import { openPreferences } from '../platform/preferences';
 export const kOnboardingCompleteKey = 'onboardingComplete';
 
 export class OnboardingProvider extends ChangeNotifier {
-  isOnboardingComplete = false;
+  isOnboardingComplete: boolean;
 
-  constructor() {
+  /** `isOnboardingComplete` starts as the flag start-up already read (false when unknown), then is read again. */
+  constructor(initiallyComplete = false) {
     super();
+    this.isOnboardingComplete = initiallyComplete;
     void this.checkOnboardingStatus();
   }
 

@@ -192,6 +192,11 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The record's place in the word list, which a result's address names; -1 for a record not in it. */
+  positionOf(record: DictionaryEntry): number {
+    return this.entries.indexOf(record);
+  }
+
   isFavorite(record: DictionaryEntry): boolean {
     return this.favorites.some((favorite) => favorite.english === record.english);
   }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { readPackagedJson } from '../platform/packagedFiles';
@@ -24,6 +24,24 @@ export type Actions<T extends ChangeNotifier> = {
   [K in keyof T as K extends keyof ChangeNotifier ? never : T[K] extends (...args: never[]) => unknown ? K : never]: T[K];
 };
 
+/**
+ * Picks what `select` reads from a notifier's state; the caller redraws only when that value changes
+ * (Object.is). `select` runs once per notification, never on a redraw alone, and gets its previous
+ * value, so it can hand that back while its inputs are unchanged. It must read nothing but the object.
+ */
+export function useNotifierSelector<T extends ChangeNotifier, S>(notifier: T, select: (state: T, previous: S | undefined) => S): S {
+  const cache = useRef<{ notifier: T; version: number; value: S } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => {
+    const last = cache.current;
+    if (last && last.notifier === notifier && last.version === notifier.version) return last.value;
+    const value = select(notifier, last?.notifier === notifier ? last.value : undefined);
+    cache.current = { notifier, version: notifier.version, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 function makeSlot<T extends ChangeNotifier>(name: string) {
   const Context = createContext<LazyNotifier<T> | null>(null);
 
@@ -48,7 +66,12 @@ function makeSlot<T extends ChangeNotifier>(name: string) {
     return useSlot().get();
   }
 
-  return { Context, useSubscribed, useActions };
+  /** One slice of the object's state, redrawing the caller only when that slice changes. */
+  function useSelector<S>(select: (state: T, previous: S | undefined) => S): S {
+    return useNotifierSelector(useSlot().get(), select);
+  }
+
+  return { Context, useSubscribed, useActions, useSelector };
 }
 
 const search = makeSlot<SearchProvider>('SearchProvider');
@@ -60,6 +83,7 @@ const onboarding = makeSlot<OnboardingProvider>('OnboardingProvider');
 // same for the life of the root, so handlers may keep what either returns.
 export const useSearch = search.useSubscribed;
 export const useSearchActions = search.useActions;
+export const useSearchSelector = search.useSelector;
 export const useThemeMode = theme.useSubscribed;
 export const useThemeModeActions = theme.useActions;
 export const useAppLocale = locale.useSubscribed;
@@ -77,12 +101,12 @@ export type StateFactories = {
   onboardingProvider: () => OnboardingProvider;
 };
 
-export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean): StateFactories {
+export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean, isOnboardingComplete = false): StateFactories {
   return {
     searchProvider: () => new SearchProvider(readPackagedJson, isReverseMode),
     themeModeNotifier: () => new ThemeModeNotifier(isDarkMode),
     appLocaleProvider: () => new AppLocaleProvider(),
-    onboardingProvider: () => new OnboardingProvider(),
+    onboardingProvider: () => new OnboardingProvider(isOnboardingComplete),
   };
 }
 

@@ -55,6 +55,20 @@ describe('OnboardingProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a returning visit', 'true', true],
+    ['a flag cleared since start-up', undefined, false],
+  ])('the flag start-up read is there from the start; its own read still follows (%s)', async (_label, raw, expected) => {
+    if (raw !== undefined) await AsyncStorage.setItem('onboardingComplete', raw);
+    const provider = new OnboardingProvider(true);
+    const listener = jest.fn();
+    provider.addListener(listener);
+    expect(provider.isOnboardingComplete).toBe(true);
+    await flush();
+    expect(provider.isOnboardingComplete).toBe(expected);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   test('completeOnboarding announces before any waiting, then saves', async () => {
     const provider = new OnboardingProvider();
     await flush();

@@ -66,6 +66,17 @@ test.each([
   }
 });
 
+test('a returning visit whose flag start-up already read opens on the search screen, never the welcome', async () => {
+  const { objects } = await renderApp({ stored: { onboardingComplete: true }, isOnboardingComplete: true });
+  // The first frame, before the home's own read of the flag.
+  expect(objects.onboarding?.version).toBe(0);
+  expect(screen.getByLabelText('Type English words...')).toBeTruthy();
+  expect(screen.queryByText('Continue')).toBeNull();
+  await waitFor(() => expect(objects.onboarding?.version).toBeGreaterThan(0));
+  expect(screen.getByLabelText('Type English words...')).toBeTruthy();
+  expect(screen.queryByText('Continue')).toBeNull();
+});
+
 function SearchStandIn() {
   return <Text>search stand-in</Text>;
 }

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { hasAddressBar } from '../platform/addressBar';
 import type { RootStackParamList } from './routes';
 
 /** A record's position in the word list as it appears in an address: a whole number from 0. */
@@ -28,5 +29,6 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 export const linking: LinkingOptions<RootStackParamList> = {
   // The web build reads and writes the browser's address; the apps have no links of their own yet.
   prefixes: [],
+  enabled: hasAddressBar,
   config: linkingConfig,
 };

@@ -14,6 +14,8 @@ import { ThemeModeNotifier } from '../providers/ThemeModeNotifier';
 export type TestAppOptions = {
   isDarkMode?: boolean;
   isReverseMode?: boolean;
+  /** The onboarding flag as start-up read it (the root's own read follows). */
+  isOnboardingComplete?: boolean;
   /** The word list the app reads; omitted, the file is missing. */
   entries?: DictionaryEntry[];
   /** Values already saved in the preference store, as the app writes them (JSON). */
@@ -32,11 +34,11 @@ export type CreatedObjects = {
 
 /** Renders the whole app, as the root would, over the platform fakes. */
 export async function renderApp(options: TestAppOptions = {}) {
-  const { isDarkMode = false, isReverseMode = false, entries, stored = {}, initialRoute } = options;
+  const { isDarkMode = false, isReverseMode = false, isOnboardingComplete, entries, stored = {}, initialRoute } = options;
   if (entries) fakePackagedFiles.files.set('assets/data.json', JSON.stringify(entries));
   await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
   const objects: CreatedObjects = {};
-  const base = defaultFactories(isDarkMode, isReverseMode);
+  const base = defaultFactories(isDarkMode, isReverseMode, isOnboardingComplete);
   const factories = {
     searchProvider: () => (objects.search = base.searchProvider()),
     themeModeNotifier: () => (objects.theme = base.themeModeNotifier()),

@@ -1,0 +1,2 @@
+// Tests start on the screen they name; the address mapping has tests of its own.
+export const hasAddressBar = false;

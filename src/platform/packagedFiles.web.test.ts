@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
+
+const root = path.resolve(__dirname, '../..');
+
+/** What scripts/copy-web-data.mjs writes for this list. */
+function encoded(list: unknown): unknown {
+  const script = `import('./scripts/copy-web-data.mjs').then((m) => process.stdout.write(JSON.stringify(m.encodeRows(JSON.parse(process.argv[1])))))`;
+  return JSON.parse(execFileSync('node', ['--input-type=module', '-e', script, JSON.stringify(list)], { cwd: root, encoding: 'utf8' }));
+}
+
+const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
+
+test.each([
+  ['records of one shape', [water, { english: ' good morning ', otherLang: 'おはよう', sound: '' }]],
+  ['a record with an extra key, one missing a key, one in another key order', [water, { ...water, note: ['x', 1] }, { english: 'a', otherLang: 'b' }, { sound: 's', english: 'e', otherLang: 'o' }]],
+  ['values of other types', [{ english: 1, otherLang: null, sound: { nested: true } }, water]],
+  ['an element that is not a record (left a plain list)', [water, ['water', '水', 'みず'], 3]],
+  ['a first record with a "__proto__" key', JSON.parse('[{"__proto__":"p","english":"e"}]')],
+  ['an empty list', []],
+])('the web file gives back exactly the records: %s', (_, list) => {
+  const back = expandRows(encoded(list));
+  expect(back).toEqual(list);
+  expect(JSON.stringify(back)).toBe(JSON.stringify(list));
+});
+
+test('records of one shape are written as rows of their values', () => {
+  const file = encoded([water, water]) as { format: string; rows: unknown[] };
+  expect(file.format).toBe('rows-1');
+  expect(file.rows).toEqual([Object.values(water), Object.values(water)]);
+});
+
+test.each([
+  ['a plain list', [water]],
+  ['an object of another kind', { rows: [['a']] }],
+  ['a number', 7],
+])('anything else reads as it is: %s', (_, value) => {
+  expect(expandRows(value)).toBe(value);
+});
+
+describe('reading the word list early', () => {
+  const realFetch = global.fetch;
+  let bodies: (() => Response)[];
+  beforeEach(() => {
+    bodies = [];
+    (global as { document?: unknown }).document = { baseURI: 'http://127.0.0.1/' };
+    global.fetch = jest.fn(async () => bodies.shift()!()) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    delete (global as { document?: unknown }).document;
+  });
+
+  test('the read started early is the one the app takes; a later read (a retry) fetches anew', async () => {
+    bodies.push(() => new Response(JSON.stringify([water])), () => new Response(JSON.stringify([])));
+    preloadPackagedJson('assets/data.json');
+    preloadPackagedJson('assets/data.json');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await expect(readPackagedJson('assets/data.json')).resolves.toEqual([water]);
+    await expect(readPackagedJson('assets/data.json')).resolves.toEqual([]);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['an HTTP error', () => new Response('gone', { status: 404 })],
+    ['a broken body', () => new Response('[{"english":')],
+  ])('an early read that fails with %s fails the read that takes it', async (_, body) => {
+    bodies.push(body);
+    preloadPackagedJson('assets/data.json');
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(readPackagedJson('assets/data.json')).rejects.toThrow();
+  });
+});
