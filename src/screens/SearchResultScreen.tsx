@@ -26,7 +26,8 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const entry: DictionaryEntry | undefined = search.entries[route.params.index];
   const unknown = entry === undefined && search.entries.length > 0;
   useEffect(() => {
-    if (unknown) navigation.replace('Home');
+    // Back to the search screen below, or in place of this one when it is the only screen.
+    if (unknown) navigation.popTo('Home');
   }, [unknown, navigation]);
   return (
     <ScreenScaffold title={translate('back')}>
