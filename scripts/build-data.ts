@@ -5,13 +5,15 @@ import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { kDataFile } from '../src/dictionary/DictionaryEntry';
+import { WordRecord, kDataFile } from '../src/dictionary/DictionaryEntry';
 import { EdictEntry, parseLine } from './data/edict';
-import { buildRecords, serialize, topHits } from './data/records';
+import { buildRecords, serialize } from './data/records';
+import { RankResult, TOP_ROWS, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './data/report';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, kDataFile);
 const EVERYDAY = join(ROOT, 'scripts', 'everyday-words.json');
+const EVERYDAY_JA = join(ROOT, 'scripts', 'everyday-words-ja.json');
 const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 
 function extractDeb(deb: string, dir: string): string {
@@ -64,20 +66,38 @@ function main(): void {
       `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,
   );
 
-  const everyday: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));
-  const misses: string[] = [];
-  const notFirst: string[] = [];
-  for (const { english, otherLang } of everyday) {
-    const top = topHits(records, english, 3);
-    const shown = `  ${english} (want ${otherLang.join('/')}): ${top.map((r) => `${r.otherLang} "${r.english}"`).join(', ')}`;
-    if (!top.some((r) => otherLang.includes(r.otherLang))) misses.push(shown);
-    else if (!otherLang.includes(top[0].otherLang)) notFirst.push(shown);
-  }
-  const n = everyday.length;
-  console.log(`everyday words in the top three: ${n - misses.length}/${n}`);
-  console.log(`everyday words at rank 1: ${n - misses.length - notFirst.length}/${n}`);
-  if (misses.length) console.log(`misses:\n${misses.join('\n')}`);
-  if (notFirst.length) console.log(`in the top three but not first:\n${notFirst.join('\n')}`);
+  printCoverage(entries, records);
+  const english: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));
+  const japanese: { otherLang: string; english: string[] }[] = JSON.parse(readFileSync(EVERYDAY_JA, 'utf8'));
+  printRank('English -> Japanese', rankEnglish(records, english.map((w) => ({ query: w.english, want: w.otherLang }))));
+  printRank('Japanese -> English', rankJapanese(records, japanese.map((w) => ({ query: w.otherLang, want: w.english }))));
+  const spelled = particlesAsWritten(records);
+  console.log(`readings that still spell a particle as written: ${spelled.length}`);
+  for (const r of spelled) console.log(`  ${r.otherLang} ${r.sound} "${r.english}"`);
+}
+
+const EXAMPLES = 20;
+
+function printCoverage(entries: readonly EdictEntry[], records: readonly WordRecord[]): void {
+  const { common, covered, missing } = coverage(entries, records);
+  console.log(`common entries with a record: ${covered}/${common} (${percent(covered, common)})`);
+  for (const e of missing.slice(0, EXAMPLES)) console.log(`  missing: ${e.headword} [${e.reading}] ${e.senses[0].glosses[0]}`);
+  const reverse = reverseReach(entries, records);
+  console.log(
+    `common entries whose first meaning is in the top ${TOP_ROWS} when their written form is typed (reverse mode): ` +
+      `${reverse.reached}/${reverse.total} (${percent(reverse.reached, reverse.total)})`,
+  );
+  for (const m of reverse.misses.slice(0, EXAMPLES)) console.log(`  not reached: ${m}`);
+}
+
+function printRank(direction: string, { hits, first, misses }: RankResult): void {
+  const n = hits + misses.length;
+  console.log(`${direction}: everyday words in the top ${TOP_ROWS}: ${hits}/${n} (${percent(hits, n)}), at rank 1: ${first}/${n}`);
+  for (const m of misses) console.log(`  miss: ${m}`);
+}
+
+function percent(part: number, whole: number): string {
+  return `${((100 * part) / Math.max(whole, 1)).toFixed(1)}%`;
 }
 
 main();

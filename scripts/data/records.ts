@@ -1,10 +1,9 @@
 // Turns parsed entries into the app's records, one per English gloss, in ranking order.
 // The app lists search hits in file order, so the order here is what users see first.
-import { toRomaji } from 'wanakana';
-
-import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
+import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
 import { lowerCase, matchesText } from '../../src/dictionary/searchMatch';
 import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
+import { soundOf } from './reading';
 
 interface Candidate extends WordRecord {
   band: number;
@@ -31,6 +30,8 @@ interface Candidate extends WordRecord {
   gloss: number;
   words: number;
   order: number;
+  /** The first meaning of an everyday entry: kept whatever the cap, so every such entry is listed. */
+  primary: boolean;
 }
 
 /** Records sharing one English text share a favourite, so keep few of them. */
@@ -51,13 +52,6 @@ const MARKED = new Set(
     ' ',
   ),
 );
-
-/** "みず (mizu)"; null when the reading has no plain romaji (iteration marks and the like). */
-export function soundOf(reading: string): string | null {
-  const romaji = toRomaji(reading.replace(/・/g, ' ')).trim();
-  if (romaji === '' || !/^[\x20-\x7e]+$/.test(romaji)) return null;
-  return `${reading} (${romaji})`;
-}
 
 /** The gloss without its notes in parentheses and without a verb's leading "to". */
 export function coreOf(english: string): string {
@@ -163,12 +157,22 @@ function familiarityOf(written: string, use: ReadonlyMap<string, number>): numbe
   return counts.length === 0 ? 0 : Math.floor(Math.log2(1 + Math.min(...counts)));
 }
 
+/** Sense and gloss index of an everyday entry's first meaning, or null for rare entries. */
+export function primaryOf(entry: EdictEntry): [number, number] | null {
+  if (!entry.common) return null;
+  const si = entry.senses.findIndex((s) => !isDropped(s));
+  if (si === -1) return null;
+  const gi = entry.senses[si].glosses.findIndex((g) => coreOf(g) !== '');
+  return gi === -1 ? null : [si, gi];
+}
+
 function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, use: ReadonlyMap<string, number>): Candidate[] {
-  const sound = soundOf(entry.reading);
+  const sound = soundOf(entry.reading, { headword: entry.headword, tags: entry.senses.flatMap((s) => s.tags) });
   if (!sound) return [];
   const out: Candidate[] = [];
   const plain = entry.senses.filter((s) => !isDropped(s) && !isMarked(s.tags));
   const plainGlosses = plain.reduce((n, s) => n + s.glosses.length, 0);
+  const first = primaryOf(entry);
   entry.senses.forEach((sense: Sense, si) => {
     if (isDropped(sense)) return;
     const otherLang = writtenForm(entry, sense);
@@ -185,11 +189,13 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
       const single = SINGLE_WORD.test(core);
       const rank = single ? rankOf(core.toLowerCase()) : undefined;
       const clean = !english.includes('(');
+      const primary = first !== null && first[0] === si && first[1] === gi;
       let band: number;
       const words = english.split(' ').length;
       if (entry.common && single) band = si === 0 ? 0 : clean ? 1 : 2;
       else if (entry.common && si === 0 && words <= MAX_PHRASE_WORDS) band = 4;
       else if (!entry.common && single && rank !== undefined && rank < RARE_WORD_RANK) band = 3;
+      else if (primary) band = 5;
       else return;
       out.push({
         english,
@@ -213,13 +219,17 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
         gloss: gi,
         words,
         order,
+        primary,
       });
     });
   });
   return out;
 }
 
-/** Drops repeats of a translation and caps how many records share one English text. */
+/**
+ * Drops repeats of a translation and caps how many records share one English text; an everyday
+ * entry's first meaning goes over the cap, so no common word is left out.
+ */
 function dedupe(sorted: readonly Candidate[]): Candidate[] {
   const seenPair = new Set<string>();
   const perEnglish = new Map<string, number>();
@@ -227,7 +237,7 @@ function dedupe(sorted: readonly Candidate[]): Candidate[] {
   for (const c of sorted) {
     const pair = `${c.english}\u0000${c.otherLang}`;
     const count = perEnglish.get(c.english) ?? 0;
-    if (seenPair.has(pair) || count >= MAX_PER_ENGLISH) continue;
+    if (seenPair.has(pair) || (count >= MAX_PER_ENGLISH && !c.primary)) continue;
     seenPair.add(pair);
     perEnglish.set(c.english, count + 1);
     out.push(c);
@@ -241,7 +251,7 @@ function dedupe(sorted: readonly Candidate[]): Candidate[] {
  * the commonest words have the last say, move its best two translations to the front of its hits
  * when they are not already among the first three.
  */
-function liftHeadlines(records: Candidate[]): Candidate[] {
+function liftHeadlines(records: readonly Candidate[]): Candidate[] {
   const texts = records.map((r) => r.english.toLowerCase());
   const blob = texts.join('\u0000');
   const starts: number[] = [];
@@ -274,33 +284,99 @@ function liftHeadlines(records: Candidate[]): Candidate[] {
   const freqOf = (w: string) => records[headlines.get(w)![0]].freq;
   const words = [...headlines.keys()].sort((a, b) => freqOf(b) - freqOf(a) || (a < b ? -1 : 1));
 
-  const order = records.map((_, i) => i);
-  const pos = records.map((_, i) => i);
-  const moveTo = (i: number, to: number) => {
-    const from = pos[i];
-    order.splice(from, 1);
-    order.splice(to, 0, i);
-    for (let p = Math.min(from, to); p <= Math.max(from, to); p++) pos[order[p]] = p;
-  };
+  const list = new Reordering(records.length);
   for (const w of words) {
     const hits: number[] = [];
     for (let p = blob.indexOf(w); p !== -1; ) {
       const i = recordAt(p);
-      if (matches(records[i].english, w)) hits.push(pos[i]);
+      if (matches(records[i].english, w)) hits.push(list.pos[i]);
       p = blob.indexOf(w, starts[i] + texts[i].length + 1);
     }
     if (hits.length <= 3) continue;
     hits.sort((a, b) => a - b);
     const wanted = headlines.get(w)!;
-    if (pos[wanted[0]] === hits[0] && wanted.every((i) => pos[i] <= hits[2])) continue;
-    // Headlines are in ranking order; put them first, in that order.
-    let to = hits[0];
-    for (const i of wanted) {
-      if (pos[i] > to) moveTo(i, to);
-      to = pos[i] + 1;
+    if (list.pos[wanted[0]] === hits[0] && wanted.every((i) => list.pos[i] <= hits[2])) continue;
+    list.putFirst(wanted, hits[0]);
+  }
+  return list.apply(records);
+}
+
+/** A permutation of a list that moves single records forward and tracks where each one is. */
+class Reordering {
+  readonly order: number[];
+  /** pos[i] is where record i now stands. */
+  readonly pos: number[];
+
+  constructor(n: number) {
+    this.order = Array.from({ length: n }, (_, i) => i);
+    this.pos = Array.from({ length: n }, (_, i) => i);
+  }
+
+  /** Puts the records, in the order given, at position `to` onwards unless they are already before it. */
+  putFirst(records: readonly number[], to: number): void {
+    for (const i of records) {
+      if (this.pos[i] > to) this.moveTo(i, to);
+      to = this.pos[i] + 1;
     }
   }
-  return order.map((i) => records[i]);
+
+  apply<T>(records: readonly T[]): T[] {
+    return this.order.map((i) => records[i]);
+  }
+
+  private moveTo(i: number, to: number): void {
+    const from = this.pos[i];
+    this.order.splice(from, 1);
+    this.order.splice(to, 0, i);
+    for (let p = Math.min(from, to); p <= Math.max(from, to); p++) this.pos[this.order[p]] = p;
+  }
+}
+
+/** First index in the sorted keys at or after which key may start with prefix. */
+function lowerBound(keys: readonly string[], prefix: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] < prefix) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Rows a reverse search shows before an everyday entry's first meaning must be few. */
+const REVERSE_ROWS = 3;
+
+/**
+ * In reverse mode a typed word finds every record whose Japanese starts with it, so 本 lists 本日
+ * and 本当 too. Make the first meanings of the everyday entries written that way the first rows,
+ * longest forms first so that a shorter form, which also matches the longer ones' records, has the
+ * last say.
+ */
+function liftReverse(records: readonly Candidate[]): Candidate[] {
+  const texts = records.map((r) => lowerCase(r.otherLang));
+  const byText = texts.map((_, i) => i).sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
+  const sortedTexts = byText.map((i) => texts[i]);
+  // Records with a space can also match after their first word.
+  const spaced = texts.flatMap((t, i) => (t.includes(' ') ? [i] : []));
+  const primaries = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    if (r.primary && !texts[i].includes(' ')) primaries.set(texts[i], [...(primaries.get(texts[i]) ?? []), i]);
+  });
+  const forms = [...primaries.keys()].sort((a, b) => b.length - a.length || (a < b ? -1 : 1));
+
+  const list = new Reordering(records.length);
+  for (const w of forms) {
+    const hits = new Set<number>();
+    for (let k = lowerBound(sortedTexts, w); k < sortedTexts.length && sortedTexts[k].startsWith(w); k++) hits.add(byText[k]);
+    for (const i of spaced) if (matchesText(records[i].otherLang, w)) hits.add(i);
+    if (hits.size <= REVERSE_ROWS) continue;
+    const shown = [...hits].map((i) => list.pos[i]).sort((a, b) => a - b);
+    const wanted = primaries.get(w)!.sort((a, b) => list.pos[a] - list.pos[b]);
+    if (wanted.slice(0, REVERSE_ROWS).every((i) => list.pos[i] <= shown[REVERSE_ROWS - 1])) continue;
+    list.putFirst(wanted, shown[0]);
+  }
+  return list.apply(records);
 }
 
 export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank): WordRecord[] {
@@ -310,7 +386,7 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
   const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
-  return liftHeadlines(kept).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
+  return liftHeadlines(liftReverse(kept)).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
 }
 
 /** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
@@ -318,12 +394,12 @@ export function matches(english: string, query: string): boolean {
   return matchesText(english, lowerCase(query));
 }
 
-/** The first n records a search for query shows. */
-export function topHits(records: readonly WordRecord[], query: string, n: number): WordRecord[] {
+/** The first n records a search for query shows, on the English side or, in reverse mode, the Japanese. */
+export function topHits(records: readonly WordRecord[], query: string, n: number, side: SearchSide = 'english'): WordRecord[] {
   const q = lowerCase(query);
   const hits: WordRecord[] = [];
   for (const r of records) {
-    if (matchesText(r.english, q)) {
+    if (matchesText(r[side], q)) {
       hits.push(r);
       if (hits.length === n) break;
     }

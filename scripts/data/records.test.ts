@@ -1,0 +1,56 @@
+import { parseLine } from './edict';
+import { buildRecords, topHits } from './records';
+import { coverage } from './report';
+
+// A small dictionary: common entries that all mean "to eat", a rare one, a usually-kana word, a
+// particle whose meaning is a long phrase, and a one-kanji word that starts many compounds.
+const LINES = [
+  '喫する [きっする] /(vs-s,vt) to eat/to drink/(P)/',
+  '喰う [くう] /(v5u,vt) (male) to eat/(P)/',
+  '食う [くう] /(v5u,vt) (1) to eat/(v5u,vt) (2) to live/(P)/',
+  '食べる [たべる] /(v1,vt) (1) to eat/(v1,vt) (2) to live on/(P)/',
+  '食らう [くらう] /(v5u,vt) to eat/',
+  '召し上がる [めしあがる] /(v5r,vt) (hon) to eat/to drink/(P)/',
+  '頂く [いただく] /(v5k,vt) (1) (hum) to receive/to eat/(P)/',
+  '戴く [いただく] /(v5k,vt) (1) (hum) to receive/to eat/(P)/',
+  '有難う [ありがとう] /(int) (uk) (abbr) thank you/thanks/(P)/',
+  'を /(prt) (1) indicates direct object of action/(P)/',
+  '本日 [ほんじつ] /(n-adv,n-t) today/(P)/',
+  '本当 [ほんとう] /(adj-na,n) truth/reality/(P)/',
+  '本気 [ほんき] /(adj-na,n) seriousness/(P)/',
+  '本 [ほん] /(n) (1) book/volume/(P)/',
+];
+const rank = (w: string) => ({ eat: 500, drink: 600, today: 100, truth: 900, book: 800, thanks: 700 })[w];
+const entries = LINES.map((l) => parseLine(l)!);
+const records = buildRecords(entries, rank);
+
+describe('record selection', () => {
+  it('keeps a record for every common entry, in the form people write', () => {
+    expect(coverage(entries, records).missing).toEqual([]);
+    const written = records.map((r) => r.otherLang);
+    expect(written).toEqual(expect.arrayContaining(['ありがとう', 'を', '喰う', '頂く', '戴く']));
+    expect(written).not.toContain('有難う');
+    // The rare entry only adds a word nobody else translates.
+    expect(written).not.toContain('食らう');
+  });
+
+  it('caps side meanings per English text but lists the everyday verb first', () => {
+    const eat = records.filter((r) => r.english === 'to eat').map((r) => r.otherLang);
+    // Every entry whose first meaning this is keeps it, the plain ones first...
+    expect(eat.slice(0, 2).sort()).toEqual(['食う', '食べる']);
+    expect(eat).toEqual(expect.arrayContaining(['喫する', '喰う', '召し上がる']));
+    // ...while 頂く and 戴く, which mean it only second, do not join a text already that full.
+    expect(eat).not.toContain('頂く');
+    expect(eat).not.toContain('戴く');
+  });
+
+  it('has no repeated pair', () => {
+    const pairs = records.map((r) => `${r.english}|${r.otherLang}`);
+    expect(new Set(pairs).size).toBe(pairs.length);
+  });
+
+  it('shows a one-kanji word among the first rows when it is typed in reverse mode', () => {
+    const top = topHits(records, '本', 3, 'otherLang').map((r) => `${r.otherLang} ${r.english}`);
+    expect(top).toContain('本 book');
+  });
+});
