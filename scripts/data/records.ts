@@ -48,7 +48,7 @@ const HEADLINES_PER_WORD = 2;
 
 // Senses with these tags are not the plain everyday word, even when the gloss matches.
 const MARKED = new Set(
-  'arch obs obsc rare dated hist male fem hon hum col sl derog joc poet litf abbr id yoji proverb m-sl net-sl chn ok ik iK io oK fam'.split(
+  'arch obs obsc rare dated hist male fem hon hum col sl derog joc poet litf id yoji proverb m-sl net-sl chn ok ik iK io oK fam'.split(
     ' ',
   ),
 );
@@ -386,7 +386,7 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
   const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
-  return liftHeadlines(liftReverse(kept)).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
+  return liftReverse(liftHeadlines(liftReverse(kept))).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
 }
 
 /** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
