@@ -374,7 +374,8 @@ function liftReverse(records: readonly Candidate[]): Candidate[] {
     const shown = [...hits].map((i) => list.pos[i]).sort((a, b) => a - b);
     const wanted = primaries.get(w)!.sort((a, b) => list.pos[a] - list.pos[b]);
     if (wanted.slice(0, REVERSE_ROWS).every((i) => list.pos[i] <= shown[REVERSE_ROWS - 1])) continue;
-    list.putFirst(wanted, shown[0]);
+    // Move them no further than needed: each row they pass may be another word's answer.
+    list.putFirst(wanted, shown[Math.max(0, REVERSE_ROWS - wanted.length)]);
   }
   return list.apply(records);
 }
