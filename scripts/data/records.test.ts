@@ -2,7 +2,7 @@ import { parseLine } from './edict';
 import { buildRecords, topHits } from './records';
 import { coverage } from './report';
 
-// A small dictionary: common entries that all mean "to eat", a rare one, a usually-kana word, a
+// A small dictionary: common entries that all mean "to eat", a rare one, usually-kana words, a
 // particle whose meaning is a long phrase, and a one-kanji word that starts many compounds.
 const LINES = [
   '喫する [きっする] /(vs-s,vt) to eat/to drink/(P)/',
@@ -14,6 +14,9 @@ const LINES = [
   '頂く [いただく] /(v5k,vt) (1) (hum) to receive/to eat/(P)/',
   '戴く [いただく] /(v5k,vt) (1) (hum) to receive/to eat/(P)/',
   '有難う [ありがとう] /(int) (uk) (abbr) thank you/thanks/(P)/',
+  'どうも /(int) (1) (abbr) thank you/thanks/(adv) (2) much (thanks)/(adv) (3) quite/(P)/',
+  '否 [いいえ] /(int) (1) (uk) no/nay/(int) (2) (uk) well/er/(P)/',
+  '否 [いえ] /(int) (1) (uk) no/nay/(int) (2) (uk) well/er/(P)/',
   'を /(prt) (1) indicates direct object of action/(P)/',
   '本日 [ほんじつ] /(n-adv,n-t) today/(P)/',
   '本当 [ほんとう] /(adj-na,n) truth/reality/(P)/',
@@ -44,6 +47,12 @@ describe('record selection', () => {
     expect(eat).not.toContain('戴く');
   });
 
+  it('renders a phrase by the entry that means just that, and readings in the dictionary order', () => {
+    const first = (english: string) => records.find((r) => r.english === english)?.otherLang;
+    expect(first('thank you')).toBe('ありがとう');
+    expect(first('no')).toBe('いいえ');
+  });
+
   it('has no repeated pair', () => {
     const pairs = records.map((r) => `${r.english}|${r.otherLang}`);
     expect(new Set(pairs).size).toBe(pairs.length);
@@ -52,5 +61,32 @@ describe('record selection', () => {
   it('shows a one-kanji word among the first rows when it is typed in reverse mode', () => {
     const top = topHits(records, '本', 3, 'otherLang').map((r) => `${r.otherLang} ${r.english}`);
     expect(top).toContain('本 book');
+  });
+});
+
+describe('both directions at once', () => {
+  // Compounds of 主 that translate shorter words come first, so the reverse pass lifts the three
+  // readings of 主 over every "head" row; the one-kanji 頭 is the English side's answer.
+  const lines = [
+    '主要 [しゅよう] /(adj-na) key/(P)/',
+    '主人 [しゅじん] /(n) man/(P)/',
+    '主義 [しゅぎ] /(n) ism/(P)/',
+    '主 [しゅ] /(n) head (of a group)/(P)/',
+    '主 [ぬし] /(n) (1) head (of a household, etc.)/leader/(P)/',
+    '主 [あるじ] /(n) head (of a household)/(P)/',
+    '頭 [あたま] /(n) (1) head/(n) (2) hair/(P)/',
+    '長 [ちょう] /(n) head/chief/(P)/',
+    '頭目 [とうもく] /(n) head/chief/(P)/',
+  ];
+  const ranks: Record<string, number> = { key: 900, man: 800, ism: 700, head: 500 };
+  const both = buildRecords(lines.map((l) => parseLine(l)!), (w) => ranks[w]);
+
+  it("keeps the English answer in the first rows while the reverse pass lifts another word's", () => {
+    expect(topHits(both, 'head', 3).map((r) => r.otherLang)).toEqual(['頭', '長', '主']);
+    expect(topHits(both, '主', 3, 'otherLang').map((r) => r.english).sort()).toEqual([
+      'head (of a group)',
+      'head (of a household)',
+      'head (of a household, etc.)',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ interface Candidate extends WordRecord {
   katakana: boolean;
   /** A gloss listed third or later in its sense is a side meaning of the entry. */
   peripheral: boolean;
-  /** How basic the word's form is: 0 a one-kanji noun, 1 a two-kanji noun, an -i adjective or a verb. */
+  /** How basic the word's form is: 0 a one-kanji noun, an -i adjective or a verb, 1 a two-kanji noun or a loanword. */
   shape: number;
   /** Indexed under the head noun of its gloss ("station" for "railway station"). */
   head: boolean;
@@ -91,8 +91,8 @@ function isMarked(tags: readonly string[]): boolean {
 }
 
 function shapeOf(tags: readonly string[], written: string): number {
-  if (isNoun(tags)) return SHORT_KANJI.test(written) ? written.length - 1 : 2;
-  return isAdjectiveI(tags) || tags.some((t) => VERB.test(t)) ? 1 : 2;
+  if (isNoun(tags)) return SHORT_KANJI.test(written) ? written.length - 1 : KATAKANA.test(written) ? 1 : 2;
+  return isAdjectiveI(tags) || tags.some((t) => VERB.test(t)) ? 0 : 2;
 }
 
 /**
@@ -109,9 +109,9 @@ function sharedHead(glosses: readonly string[]): string | null {
  * Bands, best first: the first gloss of an everyday entry, its other single-word glosses (clean,
  * then with notes), rare entries' single words, then phrases. Within the word bands shorter words
  * go first, so a whole typed word is not buried under longer words that contain it; among equal
- * words the plain, native translation in its most basic shape wins (a one-kanji noun, then a
- * two-kanji noun, an -i adjective or a verb), then the first-listed, note-free one with the more
- * familiar kanji from the broader entry.
+ * words the plain translation in its most basic shape wins (a one-kanji noun, an -i adjective or
+ * a verb, then a two-kanji noun or an everyday loanword), then the first-listed, note-free one with
+ * the more familiar kanji from the broader entry.
  */
 function compare(a: Candidate, b: Candidate): number {
   return (
@@ -119,21 +119,25 @@ function compare(a: Candidate, b: Candidate): number {
     a.core.length - b.core.length ||
     a.freq - b.freq ||
     Number(a.marked) - Number(b.marked) ||
-    Number(a.katakana) - Number(b.katakana) ||
+    // An everyday loanword (ゲーム, スポーツ) is a plain word; only rare and phrase entries' give way.
+    (a.band > 2 ? Number(a.katakana) - Number(b.katakana) : 0) ||
     a.sense - b.sense ||
     Number(a.peripheral) - Number(b.peripheral) ||
     a.shape - b.shape ||
     Number(a.head) - Number(b.head) ||
     a.gloss - b.gloss ||
     Number(b.clean) - Number(a.clean) ||
+    // A phrase is best said by the entry that means just that: "thank you" is ありがとう, not どうも.
+    (a.band === 4 ? a.plainSenses - b.plainSenses : 0) ||
     b.familiarity - a.familiarity ||
     b.plainSenses - a.plainSenses ||
     b.plainGlosses - a.plainGlosses ||
     b.entrySize - a.entrySize ||
+    // Readings of one headword keep the dictionary's order: いいえ before いえ.
+    a.order - b.order ||
     a.otherLang.length - b.otherLang.length ||
     a.senseSize - b.senseSize ||
-    a.words - b.words ||
-    a.order - b.order
+    a.words - b.words
   );
 }
 
@@ -245,13 +249,11 @@ function dedupe(sorted: readonly Candidate[]): Candidate[] {
   return out;
 }
 
-/**
- * Notes make a record match words it is not about ("drop (e.g. of water)" matches "water"), and
- * those can crowd out the word's own translations. For each frequent word, least frequent first so
- * the commonest words have the last say, move its best two translations to the front of its hits
- * when they are not already among the first three.
- */
-function liftHeadlines(records: readonly Candidate[]): Candidate[] {
+/** How many rows count as a query's first rows, in both directions. */
+const TOP_ROWS = 3;
+
+/** Records (by index) each English word matches under the app's rule. */
+function englishHits(records: readonly Candidate[], words: Iterable<string>): Map<string, number[]> {
   const texts = records.map((r) => r.english.toLowerCase());
   const blob = texts.join('\u0000');
   const starts: number[] = [];
@@ -270,66 +272,17 @@ function liftHeadlines(records: readonly Candidate[]): Candidate[] {
     }
     return lo;
   };
-
-  // A loanword ("ミート" for "meat") is a headline only when no native word is at hand.
-  const headlines = new Map<string, number[]>();
-  const loanwords = new Map<string, number[]>();
-  records.forEach((r, i) => {
-    if (r.band > 2 || r.core.length < 2 || r.freq >= HEADLINE_RANK) return;
-    const lists = r.katakana ? loanwords : headlines;
-    lists.set(r.core, [...(lists.get(r.core) ?? []), i]);
-  });
-  for (const [w, list] of loanwords) headlines.set(w, [...(headlines.get(w) ?? []), ...list]);
-  for (const [w, list] of headlines) headlines.set(w, list.slice(0, HEADLINES_PER_WORD).sort((a, b) => a - b));
-  const freqOf = (w: string) => records[headlines.get(w)![0]].freq;
-  const words = [...headlines.keys()].sort((a, b) => freqOf(b) - freqOf(a) || (a < b ? -1 : 1));
-
-  const list = new Reordering(records.length);
+  const out = new Map<string, number[]>();
   for (const w of words) {
     const hits: number[] = [];
     for (let p = blob.indexOf(w); p !== -1; ) {
       const i = recordAt(p);
-      if (matches(records[i].english, w)) hits.push(list.pos[i]);
+      if (matches(records[i].english, w)) hits.push(i);
       p = blob.indexOf(w, starts[i] + texts[i].length + 1);
     }
-    if (hits.length <= 3) continue;
-    hits.sort((a, b) => a - b);
-    const wanted = headlines.get(w)!;
-    if (list.pos[wanted[0]] === hits[0] && wanted.every((i) => list.pos[i] <= hits[2])) continue;
-    list.putFirst(wanted, hits[0]);
+    out.set(w, hits);
   }
-  return list.apply(records);
-}
-
-/** A permutation of a list that moves single records forward and tracks where each one is. */
-class Reordering {
-  readonly order: number[];
-  /** pos[i] is where record i now stands. */
-  readonly pos: number[];
-
-  constructor(n: number) {
-    this.order = Array.from({ length: n }, (_, i) => i);
-    this.pos = Array.from({ length: n }, (_, i) => i);
-  }
-
-  /** Puts the records, in the order given, at position `to` onwards unless they are already before it. */
-  putFirst(records: readonly number[], to: number): void {
-    for (const i of records) {
-      if (this.pos[i] > to) this.moveTo(i, to);
-      to = this.pos[i] + 1;
-    }
-  }
-
-  apply<T>(records: readonly T[]): T[] {
-    return this.order.map((i) => records[i]);
-  }
-
-  private moveTo(i: number, to: number): void {
-    const from = this.pos[i];
-    this.order.splice(from, 1);
-    this.order.splice(to, 0, i);
-    for (let p = Math.min(from, to); p <= Math.max(from, to); p++) this.pos[this.order[p]] = p;
-  }
+  return out;
 }
 
 /** First index in the sorted keys at or after which key may start with prefix. */
@@ -344,16 +297,15 @@ function lowerBound(keys: readonly string[], prefix: string): number {
   return lo;
 }
 
-/** Rows a reverse search shows before an everyday entry's first meaning must be few. */
-const REVERSE_ROWS = 3;
+/** Reverse-mode queries: each everyday written form, the records it finds and its entries' first meanings. */
+interface ReverseQuery {
+  form: string;
+  hits: number[];
+  wanted: number[];
+}
 
-/**
- * In reverse mode a typed word finds every record whose Japanese starts with it, so 本 lists 本日
- * and 本当 too. Make the first meanings of the everyday entries written that way the first rows,
- * longest forms first so that a shorter form, which also matches the longer ones' records, has the
- * last say.
- */
-function liftReverse(records: readonly Candidate[]): Candidate[] {
+/** Longest forms first, so that a shorter form, which also finds the longer ones' records, has the last say. */
+function reverseQueries(records: readonly Candidate[]): ReverseQuery[] {
   const texts = records.map((r) => lowerCase(r.otherLang));
   const byText = texts.map((_, i) => i).sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
   const sortedTexts = byText.map((i) => texts[i]);
@@ -364,18 +316,179 @@ function liftReverse(records: readonly Candidate[]): Candidate[] {
     if (r.primary && !texts[i].includes(' ')) primaries.set(texts[i], [...(primaries.get(texts[i]) ?? []), i]);
   });
   const forms = [...primaries.keys()].sort((a, b) => b.length - a.length || (a < b ? -1 : 1));
+  return forms.map((form) => {
+    const hits = new Set<number>();
+    for (let k = lowerBound(sortedTexts, form); k < sortedTexts.length && sortedTexts[k].startsWith(form); k++) hits.add(byText[k]);
+    for (const i of spaced) if (matchesText(records[i].otherLang, form)) hits.add(i);
+    return { form, hits: [...hits], wanted: primaries.get(form)! };
+  });
+}
+
+/** A permutation of a list that moves single records forward, tracks where each one is, and can take moves back. */
+class Reordering {
+  readonly order: number[];
+  /** pos[i] is where record i now stands. */
+  readonly pos: number[];
+  private readonly log: [number, number][] = [];
+
+  constructor(n: number) {
+    this.order = Array.from({ length: n }, (_, i) => i);
+    this.pos = Array.from({ length: n }, (_, i) => i);
+  }
+
+  /** Puts the records, in the order given, at position `to` onwards unless they are already before it. */
+  putFirst(records: readonly number[], to: number): void {
+    for (const i of records) {
+      if (this.pos[i] > to) this.moveTo(i, to);
+      to = this.pos[i] + 1;
+    }
+  }
+
+  /** A mark to undo back to. */
+  mark(): number {
+    return this.log.length;
+  }
+
+  undo(mark: number): void {
+    while (this.log.length > mark) {
+      const [i, from] = this.log.pop()!;
+      this.moveTo(i, from, false);
+    }
+  }
+
+  /** The positions of the records, ascending. */
+  sorted(records: readonly number[]): number[] {
+    return records.map((i) => this.pos[i]).sort((a, b) => a - b);
+  }
+
+  /** How many of the wanted records are among the first rows of the hits. */
+  shown(hits: readonly number[], wanted: readonly number[], rows = TOP_ROWS): number {
+    if (hits.length <= rows) return wanted.length;
+    const last = this.sorted(hits)[rows - 1];
+    return wanted.filter((i) => this.pos[i] <= last).length;
+  }
+
+  /** Whether every wanted record is among the first rows of the hits. */
+  holds(hits: readonly number[], wanted: readonly number[], rows = TOP_ROWS): boolean {
+    return this.shown(hits, wanted, rows) === wanted.length;
+  }
+
+  apply<T>(records: readonly T[]): T[] {
+    return this.order.map((i) => records[i]);
+  }
+
+  private moveTo(i: number, to: number, logged = true): void {
+    const from = this.pos[i];
+    if (logged) this.log.push([i, from]);
+    this.order.splice(from, 1);
+    this.order.splice(to, 0, i);
+    for (let p = Math.min(from, to); p <= Math.max(from, to); p++) this.pos[this.order[p]] = p;
+  }
+}
+
+/** The best translations of each frequent English word, in the order given. */
+function headlinesOf(records: readonly Candidate[]): Map<string, Candidate[]> {
+  const headlines = new Map<string, Candidate[]>();
+  for (const r of records) {
+    if (r.band > 2 || r.core.length < 2 || r.freq >= HEADLINE_RANK) continue;
+    const list = headlines.get(r.core) ?? [];
+    if (list.length < HEADLINES_PER_WORD) headlines.set(r.core, [...list, r]);
+  }
+  return headlines;
+}
+
+/** English words least frequent first, so the commonest words have the last say. */
+function byRarity(headlines: ReadonlyMap<string, readonly Candidate[]>): string[] {
+  const freqOf = (w: string) => headlines.get(w)![0].freq;
+  return [...headlines.keys()].sort((a, b) => freqOf(b) - freqOf(a) || (a < b ? -1 : 1));
+}
+
+/**
+ * Notes make a record match words it is not about ("drop (e.g. of water)" matches "water"), and
+ * those can crowd out the word's own translations. For each frequent word, move its best two
+ * translations to the front of its hits when they are not already among the first three.
+ */
+function liftHeadlines(records: readonly Candidate[]): Candidate[] {
+  const headlines = headlinesOf(records);
+  const words = byRarity(headlines);
+  const hitsOf = englishHits(records, words);
+  const indexOf = new Map(records.map((r, i) => [r, i]));
+  const list = new Reordering(records.length);
+  for (const w of words) {
+    const hits = hitsOf.get(w)!;
+    const wanted = headlines.get(w)!.map((c) => indexOf.get(c)!);
+    const shown = list.sorted(hits);
+    if (list.pos[wanted[0]] === shown[0] && list.holds(hits, wanted)) continue;
+    list.putFirst(wanted, shown[0]);
+  }
+  return list.apply(records);
+}
+
+/**
+ * In reverse mode a typed word finds every record whose Japanese starts with it, so 本 lists 本日
+ * and 本当 too. Make the first meanings of the everyday entries written that way the first rows.
+ */
+function liftReverse(records: readonly Candidate[]): Candidate[] {
+  const list = new Reordering(records.length);
+  for (const { hits, wanted } of reverseQueries(records)) {
+    if (list.holds(hits, wanted.slice(0, TOP_ROWS))) continue;
+    const first = [...wanted].sort((a, b) => list.pos[a] - list.pos[b]).slice(0, TOP_ROWS);
+    // Move them no further than needed: each row they pass may be another word's answer.
+    list.putFirst(first, list.sorted(hits)[Math.max(0, TOP_ROWS - first.length)]);
+  }
+  return list.apply(records);
+}
+
+/** The best translation of each phrase ("thank you"), in the order given: the first record with that English. */
+function phraseHeadsOf(records: readonly Candidate[]): Map<string, Candidate> {
+  const heads = new Map<string, Candidate>();
+  for (const r of records) if (r.band === 4 && !heads.has(r.english)) heads.set(r.english, r);
+  return heads;
+}
+
+/**
+ * The reverse lifts can push a word's everyday translation, as the English order ranked it, out of
+ * its first rows (主 "head of a household" ahead of 頭 "head"), and likewise a phrase's among the
+ * records that share its English. Bring each one back, but only where the move keeps every other
+ * query's first rows, in either direction, holding as many of their answers as before.
+ */
+function restoreHeadlines(
+  records: readonly Candidate[],
+  headlines: ReadonlyMap<string, readonly Candidate[]>,
+  phrases: ReadonlyMap<string, Candidate>,
+): Candidate[] {
+  const indexOf = new Map(records.map((r, i) => [r, i]));
+  const words = byRarity(headlines);
+  const hitsOf = englishHits(records, words);
+  // A phrase has one answer, so it should be the first row of its English.
+  const goals: { hits: number[]; wanted: number[]; rows?: number }[] = words.map((w) => ({
+    hits: hitsOf.get(w)!,
+    wanted: headlines.get(w)!.map((c) => indexOf.get(c)!),
+  }));
+  const sameText = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    if (phrases.has(r.english)) sameText.set(r.english, [...(sameText.get(r.english) ?? []), i]);
+  });
+  for (const [english, head] of phrases) goals.push({ hits: sameText.get(english)!, wanted: [indexOf.get(head)!], rows: 1 });
+  const english = goals.length;
+  for (const { hits, wanted } of reverseQueries(records)) goals.push({ hits, wanted: wanted.slice(0, TOP_ROWS) });
+  const goalsOf: number[][] = records.map(() => []);
+  goals.forEach((g, k) => g.hits.forEach((i) => goalsOf[i].push(k)));
 
   const list = new Reordering(records.length);
-  for (const w of forms) {
-    const hits = new Set<number>();
-    for (let k = lowerBound(sortedTexts, w); k < sortedTexts.length && sortedTexts[k].startsWith(w); k++) hits.add(byText[k]);
-    for (const i of spaced) if (matchesText(records[i].otherLang, w)) hits.add(i);
-    if (hits.size <= REVERSE_ROWS) continue;
-    const shown = [...hits].map((i) => list.pos[i]).sort((a, b) => a - b);
-    const wanted = primaries.get(w)!.sort((a, b) => list.pos[a] - list.pos[b]);
-    if (wanted.slice(0, REVERSE_ROWS).every((i) => list.pos[i] <= shown[REVERSE_ROWS - 1])) continue;
-    // Move them no further than needed: each row they pass may be another word's answer.
-    list.putFirst(wanted, shown[Math.max(0, REVERSE_ROWS - wanted.length)]);
+  const shown = (k: number) => list.shown(goals[k].hits, goals[k].wanted, goals[k].rows);
+  for (const { hits, wanted, rows } of goals.slice(0, english)) {
+    if (list.holds(hits, wanted, rows)) continue;
+    const passed = [...new Set(wanted.flatMap((i) => goalsOf[i]))];
+    const before = passed.map(shown);
+    const keeps = () => passed.every((k, j) => shown(k) >= before[j]);
+    // First rows if that keeps the rest; otherwise just inside them, passing fewer rows.
+    for (const at of [0, TOP_ROWS - wanted.length]) {
+      const mark = list.mark();
+      list.putFirst(wanted, list.sorted(hits)[at]);
+      if (keeps()) break;
+      list.undo(mark);
+    }
   }
   return list.apply(records);
 }
@@ -387,9 +500,9 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
   const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
-  return liftReverse(liftHeadlines(liftReverse(kept))).map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
+  const lifted = restoreHeadlines(liftReverse(liftHeadlines(liftReverse(kept))), headlinesOf(kept), phraseHeadsOf(kept));
+  return lifted.map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
 }
-
 /** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
 export function matches(english: string, query: string): boolean {
   return matchesText(english, lowerCase(query));
