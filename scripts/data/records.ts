@@ -18,9 +18,8 @@ interface Candidate extends WordRecord {
   shape: number;
   /** Indexed under the head noun of its gloss ("station" for "railway station"). */
   head: boolean;
-  /** Plain senses and glosses of the entry: basic words carry many meanings. */
+  /** Plain senses of the entry: an entry with just one says a phrase most directly. */
   plainSenses: number;
-  plainGlosses: number;
   /** How widely its rarest kanji is used in everyday words, in powers of two. */
   familiarity: number;
   senseSize: number;
@@ -130,8 +129,6 @@ function compare(a: Candidate, b: Candidate): number {
     // A phrase is best said by the entry that means just that: "thank you" is ありがとう, not どうも.
     (a.band === 4 ? a.plainSenses - b.plainSenses : 0) ||
     b.familiarity - a.familiarity ||
-    b.plainSenses - a.plainSenses ||
-    b.plainGlosses - a.plainGlosses ||
     b.entrySize - a.entrySize ||
     // Readings of one headword keep the dictionary's order: いいえ before いえ.
     a.order - b.order ||
@@ -175,7 +172,6 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
   if (!sound) return [];
   const out: Candidate[] = [];
   const plain = entry.senses.filter((s) => !isDropped(s) && !isMarked(s.tags));
-  const plainGlosses = plain.reduce((n, s) => n + s.glosses.length, 0);
   const first = primaryOf(entry);
   entry.senses.forEach((sense: Sense, si) => {
     if (isDropped(sense)) return;
@@ -214,7 +210,6 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
         shape,
         head,
         plainSenses: plain.length,
-        plainGlosses,
         familiarity,
         senseSize: sense.glosses.length,
         entrySize: entry.senses.length,
