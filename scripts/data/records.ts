@@ -118,7 +118,7 @@ function compare(a: Candidate, b: Candidate): number {
     a.core.length - b.core.length ||
     a.freq - b.freq ||
     Number(a.marked) - Number(b.marked) ||
-    // An everyday loanword (ゲーム, スポーツ) is a plain word; only rare and phrase entries' give way.
+    // An everyday loanword (ゲーム, スポーツ) is a plain word; only in rare entries and phrases do loanwords give way.
     (a.band > 2 ? Number(a.katakana) - Number(b.katakana) : 0) ||
     a.sense - b.sense ||
     Number(a.peripheral) - Number(b.peripheral) ||
