@@ -1,12 +1,14 @@
 // Regenerates assets/data.json from EDICT. Run: npm run build:data
-// EDICT_PATH may point at the dictionary file (EUC-JP) or at the edict .deb; without it the
-// Debian package is fetched with apt-get into a temp dir.
+// EDICT_PATH may point at the dictionary file (EUC-JP) or at the edict .deb, IPADIC_DIR at
+// IPAdic's CSV directory or the mecab-ipadic .deb; without them the Debian packages are fetched
+// with apt-get into a temp dir.
 import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WordRecord, kDataFile } from '../src/dictionary/DictionaryEntry';
 import { EdictEntry, parseLine } from './data/edict';
+import { WordCosts, addCsv, costOf, emptyCosts } from './data/ipadic';
 import { buildRecords, serialize } from './data/records';
 import { RankResult, TOP_ROWS, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './data/report';
 
@@ -15,30 +17,50 @@ const OUT = join(ROOT, kDataFile);
 const EVERYDAY = join(ROOT, 'scripts', 'everyday-words.json');
 const EVERYDAY_JA = join(ROOT, 'scripts', 'everyday-words-ja.json');
 const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
+const IPADIC_IN_PACKAGE = join('usr', 'share', 'mecab', 'dic', 'ipadic');
 
-function extractDeb(deb: string, dir: string): string {
-  execFileSync('dpkg-deb', ['-x', deb, join(dir, 'root')]);
-  return join(dir, 'root', IN_PACKAGE);
-}
-
-function readEdict(): Buffer {
-  const given = process.env.EDICT_PATH;
-  if (given && !given.endsWith('.deb')) return readFileSync(given);
-  const dir = mkdtempSync(join(tmpdir(), 'edict-'));
+/**
+ * Runs read on the extracted root of a Debian package: the .deb named by `given`, or one fetched
+ * with apt-get into a temp dir that is removed afterwards.
+ */
+function fromPackage<T>(pkg: string, given: string | undefined, read: (root: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), `${pkg}-`));
   try {
     let deb = given;
     if (!deb) {
       // apt drops to its own user for downloads; let it write here.
       chmodSync(dir, 0o777);
-      execFileSync('apt-get', ['download', 'edict'], { cwd: dir, stdio: 'inherit' });
+      execFileSync('apt-get', ['download', pkg], { cwd: dir, stdio: 'inherit' });
       const name = readdirSync(dir).find((f) => f.endsWith('.deb'));
-      if (!name) throw new Error('apt-get download edict produced no .deb');
+      if (!name) throw new Error(`apt-get download ${pkg} produced no .deb`);
       deb = join(dir, name);
     }
-    return readFileSync(extractDeb(deb, dir));
+    execFileSync('dpkg-deb', ['-x', deb, join(dir, 'root')]);
+    return read(join(dir, 'root'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+function readEdict(): Buffer {
+  const given = process.env.EDICT_PATH;
+  if (given && !given.endsWith('.deb')) return readFileSync(given);
+  return fromPackage('edict', given, (root) => readFileSync(join(root, IN_PACKAGE)));
+}
+
+/** IPADIC_DIR may name the directory of IPAdic's CSV files or the mecab-ipadic .deb. */
+function readWordCosts(): WordCosts {
+  const costs = emptyCosts();
+  const addDir = (dir: string) => {
+    const files = readdirSync(dir).filter((f) => f.endsWith('.csv')).sort();
+    if (files.length === 0) throw new Error(`no IPAdic CSV files in ${dir}`);
+    const decoder = new TextDecoder('euc-jp');
+    for (const f of files) addCsv(costs, decoder.decode(readFileSync(join(dir, f))));
+  };
+  const given = process.env.IPADIC_DIR;
+  if (given && !given.endsWith('.deb')) addDir(given);
+  else fromPackage('mecab-ipadic', given, (root) => addDir(join(root, IPADIC_IN_PACKAGE)));
+  return costs;
 }
 
 function frequencyRank(): (word: string) => number | undefined {
@@ -58,7 +80,8 @@ function main(): void {
     const entry = parseLine(line);
     if (entry) entries.push(entry);
   }
-  const records = buildRecords(entries, frequencyRank());
+  const costs = readWordCosts();
+  const records = buildRecords(entries, frequencyRank(), (written, reading) => costOf(costs, written, reading));
   const json = serialize(records);
   writeFileSync(OUT, json);
   console.log(

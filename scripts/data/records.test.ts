@@ -90,3 +90,29 @@ describe('both directions at once', () => {
     ]);
   });
 });
+
+describe('between otherwise equal translations', () => {
+  const lines = [
+    '一族 [いちぞく] /(n) family/relatives/(P)/',
+    '一門 [いちもん] /(n) family/clan/(P)/',
+    '家族 [かぞく] /(n) family/(P)/',
+    '族 [ぞく] /(n) family/(P)/',
+    'おっと /(int) uh-oh/oops/sorry/(P)/',
+    "御免 [ごめん] /(int) (uk) I'm sorry/(P)/",
+  ];
+  const parsed = lines.map((l) => parseLine(l)!);
+  const ranks: Record<string, number> = { family: 400, sorry: 300 };
+  const costs: Record<string, number> = { 家族: 1112, 一族: 4357, 一門: 5184, おっと: 9000 };
+  const build = (cost?: (written: string) => number) => buildRecords(parsed, (w) => ranks[w], cost);
+  const family = (records: ReturnType<typeof build>) => topHits(records, 'family', 3).map((r) => r.otherLang);
+
+  it('puts the more common Japanese word first, after the one-kanji noun', () => {
+    expect(family(build((w) => costs[w] ?? 20000))).toEqual(['族', '家族', '一族']);
+    // Without the costs the dictionary's order decides.
+    expect(family(build())).toEqual(['族', '一族', '一門']);
+  });
+
+  it('counts "I\'m sorry" as a translation of "sorry"', () => {
+    expect(topHits(build(), 'sorry', 1).map((r) => r.otherLang)).toEqual(['ごめん']);
+  });
+});

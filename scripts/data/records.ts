@@ -10,6 +10,8 @@ interface Candidate extends WordRecord {
   /** Lower-cased single word the gloss stands for, or '' for phrases. */
   core: string;
   freq: number;
+  /** IPAdic's cost of the Japanese word: lower is more common. */
+  cost: number;
   marked: boolean;
   katakana: boolean;
   /** A gloss listed third or later in its sense is a side meaning of the entry. */
@@ -43,7 +45,7 @@ const RARE_WORD_RANK = 12000;
 const MAX_PHRASE_WORDS = 3;
 /** Words whose everyday translation is lifted into their own first results. */
 const HEADLINE_RANK = 20000;
-const HEADLINES_PER_WORD = 2;
+const HEADLINES_PER_WORD = 3;
 
 // Senses with these tags are not the plain everyday word, even when the gloss matches.
 const MARKED = new Set(
@@ -74,6 +76,7 @@ const KATAKANA = /^[\u30a0-\u30ff]+$/;
 const SHORT_KANJI = /^[\p{Script=Han}々]{1,2}$/u;
 // Verb classes; a bare "vs" only says a noun takes suru.
 const VERB = /^(v[15krz]|vs-)/;
+const I_AM = /^I'm [A-Za-z][A-Za-z'-]*$/;
 const TWO_WORDS = /^[A-Za-z][A-Za-z'-]* ([A-Za-z][A-Za-z'-]*)$/;
 
 const ADJECTIVE = new Set(['adj-i', 'adj-ix', 'adj-na']);
@@ -110,7 +113,7 @@ function sharedHead(glosses: readonly string[]): string | null {
  * go first, so a whole typed word is not buried under longer words that contain it; among equal
  * words the plain translation in its most basic shape wins (a one-kanji noun, an -i adjective or
  * a verb, then a two-kanji noun or an everyday loanword), then the first-listed, note-free one with
- * the more familiar kanji from the broader entry.
+ * the more familiar kanji, then the more common Japanese word, from the broader entry.
  */
 function compare(a: Candidate, b: Candidate): number {
   return (
@@ -129,6 +132,8 @@ function compare(a: Candidate, b: Candidate): number {
     // A phrase is best said by the entry that means just that: "thank you" is ありがとう, not どうも.
     (a.band === 4 ? a.plainSenses - b.plainSenses : 0) ||
     b.familiarity - a.familiarity ||
+    // How common the Japanese word is decides only between otherwise equal translations.
+    (a.band <= 2 ? costTier(a) - costTier(b) : 0) ||
     b.entrySize - a.entrySize ||
     // Readings of one headword keep the dictionary's order: いいえ before いえ.
     a.order - b.order ||
@@ -139,6 +144,11 @@ function compare(a: Candidate, b: Candidate): number {
 }
 
 export type FrequencyRank = (word: string) => number | undefined;
+/** How common a Japanese word is, from its written form and kana reading: lower is more common. */
+export type WordCost = (written: string, reading: string) => number;
+/** IPAdic's costs are noisy (loanwords cheap, one-kanji nouns dear): only a clear gap counts. */
+const COST_TIER = 2000;
+const costTier = (c: Candidate) => Math.floor(c.cost / COST_TIER);
 
 const HAN = /[\p{Script=Han}]/gu;
 
@@ -167,7 +177,7 @@ export function primaryOf(entry: EdictEntry): [number, number] | null {
   return gi === -1 ? null : [si, gi];
 }
 
-function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, use: ReadonlyMap<string, number>): Candidate[] {
+function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, use: ReadonlyMap<string, number>, costOfWord: WordCost): Candidate[] {
   const sound = soundOf(entry.reading, { headword: entry.headword, tags: entry.senses.flatMap((s) => s.tags) });
   if (!sound) return [];
   const out: Candidate[] = [];
@@ -179,10 +189,13 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
     const marked = isMarked(sense.tags);
     const shape = shapeOf(sense.tags, otherLang);
     const familiarity = familiarityOf(otherLang, use);
+    const cost = costOfWord(otherLang, entry.reading);
     const heads = si === 0 ? sharedHead(sense.glosses) : null;
     sense.glosses.forEach((english, gi) => {
       let core = coreOf(english);
       if (core === '') return;
+      // "I'm sorry" is what "sorry" means as an apology.
+      if (I_AM.test(core)) core = core.slice(4);
       // Only for one-kanji words: longer compounds are kinds of the thing ("minced meat").
       const head = entry.common && gi === 0 && shape === 0 && heads !== null && !SINGLE_WORD.test(core);
       if (head) core = heads;
@@ -204,6 +217,7 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
         band,
         core: single ? core.toLowerCase() : '',
         freq: rank ?? UNKNOWN_FREQ,
+        cost,
         marked,
         katakana: KATAKANA.test(otherLang),
         peripheral: gi >= 2,
@@ -400,8 +414,8 @@ function byRarity(headlines: ReadonlyMap<string, readonly Candidate[]>): string[
 
 /**
  * Notes make a record match words it is not about ("drop (e.g. of water)" matches "water"), and
- * those can crowd out the word's own translations. For each frequent word, move its best two
- * translations to the front of its hits when they are not already among the first three.
+ * those can crowd out the word's own translations. For each frequent word, move its best three
+ * translations to the front of its hits when they are not already its first rows.
  */
 function liftHeadlines(records: readonly Candidate[]): Candidate[] {
   const headlines = headlinesOf(records);
@@ -488,9 +502,9 @@ function restoreHeadlines(
   return list.apply(records);
 }
 
-export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank): WordRecord[] {
+export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank, costOfWord: WordCost = () => 0): WordRecord[] {
   const use = kanjiUse(entries);
-  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf, use));
+  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf, use, costOfWord));
   candidates.sort(compare);
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
