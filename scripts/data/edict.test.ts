@@ -1,5 +1,6 @@
 import { isDropped, parseLine, splitTags, writtenForm } from './edict';
-import { buildRecords, coreOf, matches, soundOf, topHits } from './records';
+import { buildRecords, coreOf, matches, topHits } from './records';
+import { soundOf } from './reading';
 
 describe('splitTags', () => {
   it.each([
@@ -94,7 +95,7 @@ describe('buildRecords', () => {
     expect(topHits(records, 'eat', 1)[0].otherLang).toBe('食べる');
   });
 
-  it('caps records per English text, preferring the plain first-listed sense', () => {
+  it('orders records sharing an English text plain first-listed sense first', () => {
     const records = build([
       '喫する [きっする] /(vs-s,vt) to eat/to drink/(P)/',
       '喰う [くう] /(v5u,vt) (male) to eat/(P)/',
@@ -102,8 +103,8 @@ describe('buildRecords', () => {
       '食べる [たべる] /(v1,vt) (1) to eat/(v1,vt) (2) to live on/(P)/',
     ]);
     const eat = records.filter((r) => r.english === 'to eat').map((r) => r.otherLang);
-    expect(eat).toHaveLength(2);
-    expect(eat).not.toContain('喰う');
+    expect(eat.slice(0, 2).sort()).toEqual(['食う', '食べる']);
+    expect(eat[eat.length - 1]).toBe('喰う');
   });
 
   // Lines as in the dictionary, shuffled so file order does not decide.
