@@ -159,7 +159,7 @@ async function main() {
   const browser = await launchChromium();
   try {
     const newContext = async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: process.env.BENCH_SW === 'block' ? 'block' : 'allow' });
       await keepToLoopback(context);
       await context.addInitScript(kNameShim);
       return context;

@@ -2,6 +2,7 @@ import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { afterNextFrame } from '../lib/afterNextFrame';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
@@ -75,14 +76,15 @@ export class SearchProvider extends ChangeNotifier {
         this.entries = list;
         this.wordListState = 'loaded';
         this.notifyListeners();
-        // After the full list has been drawn, get the searched side ready before the user types.
-        setTimeout(() => {
+        // Once the full list has been painted, get the searched side ready before the user types; a
+        // plain timeout could run before that paint and hold back the first rows.
+        afterNextFrame(() => {
           if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
           // The extra matches' tables in a task of their own, so neither blocks input for long.
           setTimeout(() => {
             if (!this.isDisposed) learner.prepare(this.isReverseMode ? 'otherLang' : 'english');
           }, 0);
-        }, 0);
+        });
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
       () => {
