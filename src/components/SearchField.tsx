@@ -48,6 +48,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
     ],
     [theme],
   );
+  const focusedBoxStyle = useMemo(() => [boxStyle, focusRing(theme.iconColor)], [boxStyle, theme]);
   const inputStyle = useMemo(
     () => [
       theme.textTheme.titleMedium,
@@ -61,7 +62,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
     [theme],
   );
   return (
-    <View style={focused ? [boxStyle, focusRing(theme.iconColor)] : boxStyle}>
+    <View style={focused ? focusedBoxStyle : boxStyle}>
       <TextInput
         value={text}
         onChangeText={onChange}
@@ -81,17 +82,27 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         onFocus={onFocus}
         onBlur={onBlur}
       />
-      {isQueryEmpty ? null : (
-        <IconButton icon="close" accessibilityLabel="Clear search" iconColor={theme.iconColor} onPress={onClear} style={styles.clear} />
-      )}
+      <ClearButton hidden={isQueryEmpty} color={theme.iconColor} onPress={onClear} />
     </View>
   );
 });
 
 const ignoreSubmit = () => {};
 
+// Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
+// the slowest part of a word's first keystroke. Its own memo keeps the text's redraws off it too.
+const ClearButton = memo(function ClearButton({ hidden, color, onPress }: { hidden: boolean; color: string; onPress: () => void }) {
+  return (
+    <View style={hidden ? styles.hidden : styles.clear}>
+      <IconButton icon="close" accessibilityLabel="Clear search" iconColor={color} onPress={onPress} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },
+  // Out of the layout, the focus order and the accessibility tree alike.
+  hidden: { display: 'none' },
 });

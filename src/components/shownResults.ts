@@ -1,7 +1,6 @@
-import { useDeferredValue } from 'react';
-
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import type { ExtraMatch } from '../dictionary/learnerSearch';
+import { useValueAfterPaint } from '../lib/useValueAfterPaint';
 import type { SearchProvider } from '../providers/SearchProvider';
 import { useSearchSelector } from '../providers/StateProviders';
 
@@ -20,13 +19,16 @@ export type ResultsSnapshot = ResultsKey & {
 };
 
 /**
- * Which reading the list draws. While the user types, the list lags one step behind the field as an
- * interruptible update (the deferred reading); when the text is the same in both, nothing typed is
- * pending, so the newest reading (new data, other direction) is drawn at once.
+ * Which reading the list draws. While the user types, the list lags one painted frame behind the field
+ * as an interruptible update (the deferred reading). When the text is the same in both, nothing typed
+ * is pending, so the newest reading (other direction) is drawn at once; so is a newly loaded list, since
+ * the older reading would show the list before it arrived.
  */
-export function pickShown<T extends { query: string }>(latest: T, deferred: T): T {
-  return deferred.query === latest.query ? latest : deferred;
+export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(latest: T, deferred: T): T {
+  return deferred.query === latest.query || deferred.entries !== latest.entries ? latest : deferred;
 }
+
+const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
 
 /** What a reading is taken from: the engine's state and its two result lists. */
 export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
@@ -69,5 +71,5 @@ export function useShownResults(): ResultsSnapshot {
   // The engine object itself never changes, so this never redraws the caller.
   const search = useSearchSelector(selectSearch);
   const latest = useSearchSelector(readKey);
-  return readResults(search, pickShown(latest, useDeferredValue(latest)));
+  return readResults(search, useValueAfterPaint(latest, takeAtOnce));
 }

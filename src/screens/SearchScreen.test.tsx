@@ -53,9 +53,10 @@ test('reverse mode shows Japanese over English, with the Japanese hint, and a ta
   const { objects } = await renderApp({ ...home, isReverseMode: true });
   const field = await screen.findByLabelText('Type Japanese words...');
   fireEvent.changeText(field, '水');
-  const row = await screen.findByText('水');
+  // The list follows the field a frame later.
+  await waitFor(() => expect(screen.queryByText('滝')).toBeNull());
+  const row = screen.getByText('水');
   expect(screen.getByText('water')).toBeTruthy();
-  expect(screen.queryByText('滝')).toBeNull();
   fireEvent.press(row);
   await waitFor(() => expect(objects.search!.recentSearches).toEqual(['水']));
 });
