@@ -24,6 +24,34 @@ function fiftyCharacters(): string {
 }
 
 export const typingJourneys = [
+  journey('a returning visit draws the first rows before the word list arrives; what is typed meanwhile waits for it', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let delivered = false;
+    await context.route('**/data.json', async (route) => {
+      await held;
+      delivered = true;
+      await route.fallback();
+    });
+    await page.reload();
+    await page.getByText(packaged[0].otherLang as string, { exact: true }).first().waitFor();
+    const rows = async () => (await page.getByRole('button').allInnerTexts()).filter((t) => t.includes('\n'));
+    expect(!delivered, 'the word list had already arrived');
+    const start = packaged.slice(0, 3).map((e) => `${e.english}\n${e.otherLang}`);
+    expect((await rows()).slice(0, 3).join('|') === start.join('|'), `first rows ${JSON.stringify(await rows())}`);
+    // Typed before the list is there: the spinner, never a result from the first rows alone.
+    await page.getByPlaceholder('Type English words...').fill('wate');
+    await page.getByRole('progressbar', { name: 'Loading the word list...' }).waitFor();
+    expect((await rows()).length === 0, `rows shown before the list arrived: ${JSON.stringify(await rows())}`);
+    release();
+    const expected = matching('wate').map((e) => `${e.english}\n${e.otherLang}`);
+    await eventually(async () => {
+      const shown = await rows();
+      expect(shown.length > 0 && expected.slice(0, shown.length).join('|') === shown.join('|'), `rows ${JSON.stringify(shown)}`);
+    });
+  }),
   journey('50 characters typed with no pause: the field keeps each one and the rows match the final text', async (ctx) => {
     const context = await ctx.newContext();
     const page = await completedOnboarding(ctx, context);

@@ -90,29 +90,33 @@ async function floor(context: BrowserContext): Promise<number[]> {
   return values;
 }
 
-/** Records when the field and the first row (the first record's title and subtitle) first paint. */
-function installStartMarks(firstRow: string): void {
+/**
+ * Records when the search screen and its first row (the first record's title and subtitle) are first
+ * painted, from the browser's own Element Timing: each is marked as it enters the page, so its paint
+ * time is reported exactly, whatever else the page does after that frame. The screen counts as
+ * painted with its heading, which comes in the same update as the field.
+ */
+function installStartMarks(args: { firstRow: string; heading: string }): void {
   const w = window as unknown as { __marks: Record<string, number> };
   w.__marks = {};
-  const painted = (name: string) => {
-    if (w.__marks[name] !== undefined) return;
-    w.__marks[name] = -1;
-    requestAnimationFrame(() => setTimeout(() => (w.__marks[name] = performance.now()), 0));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      w.__marks[entry.identifier] ??= entry.renderTime;
+    }
+    // Told through the console, so the bench need not run anything in the page while it starts.
+    if (w.__marks.field !== undefined && w.__marks.rows !== undefined) console.debug('bench:painted');
+  }).observe({ type: 'element', buffered: true });
+  const mark = (el: Element, name: string) => {
+    for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', name);
   };
   const check = () => {
-    if (document.querySelector('textarea[placeholder^="Type "], input[placeholder^="Type "]')) painted('field');
-    if (w.__marks.rows === undefined) {
-      for (const el of document.querySelectorAll('[role="button"]')) {
-        if (el.textContent === firstRow) {
-          painted('rows');
-          break;
-        }
-      }
+    const heading = [...document.querySelectorAll('[role="heading"]')].find((el) => el.textContent === args.heading);
+    if (heading && !heading.hasAttribute('elementtiming') && document.querySelector('textarea[placeholder^="Type "], input[placeholder^="Type "]')) mark(heading, 'field');
+    for (const el of document.querySelectorAll('[role="button"]:not([elementtiming])')) {
+      if (el.textContent === args.firstRow) mark(el, 'rows');
     }
-    if (w.__marks.field !== undefined && w.__marks.rows !== undefined) observer.disconnect();
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -171,7 +175,7 @@ async function main() {
 
     // A returning visitor: welcome passed, no rating prompt, the files already in the HTTP cache.
     const context = await newContext();
-    await context.addInitScript(installStartMarks, firstRow);
+    await context.addInitScript(installStartMarks, { firstRow, heading: 'Search' });
     const page = await context.newPage();
     const fetched: Record<string, number> = {};
     page.on('requestfinished', async (request) => {
@@ -190,8 +194,9 @@ async function main() {
     const cold: { field: number; rows: number }[] = [];
     for (let i = 0; i < coldRuns; i++) {
       for (const name of Object.keys(fetched)) delete fetched[name];
+      const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
       await page.goto(server.baseUrl);
-      await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.rows > 0, null, { timeout: 60000 });
+      await painted;
       cold.push(await page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks));
     }
     const returning = { ...fetched };

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { WordRecord, kDataFile } from '../src/dictionary/DictionaryEntry';
+import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../src/dictionary/DictionaryEntry';
 import { EdictEntry, parseLine } from './data/edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './data/ipadic';
 import { buildRecords, serialize } from './data/records';
@@ -84,6 +84,7 @@ function main(): void {
   const records = buildRecords(entries, frequencyRank(), (written, reading) => costOf(costs, written, reading));
   const json = serialize(records);
   writeFileSync(OUT, json);
+  writeFileSync(join(ROOT, kFirstRecordsFile), serialize(records.slice(0, kFirstRecordsCount)));
   console.log(
     `${entries.length} entries (${entries.filter((e) => e.common).length} common) -> ` +
       `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,

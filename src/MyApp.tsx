@@ -18,6 +18,7 @@ import { SystemBars } from './components/SystemBars';
 import { focusScreenHeading } from './components/screenHeading';
 import { ThemeChangeVeil } from './components/ThemeChangeVeil';
 import { afterNextFrame } from './lib/afterNextFrame';
+import { openFirstFrameGate } from './lib/firstFrame';
 import { AppLocalizationsDelegate, LocalizationsProvider } from './locale/AppLocalizations';
 import { AppLifecycleObserver } from './providers/AppLifecycleObserver';
 import {
@@ -149,6 +150,8 @@ export function MyApp({ isDarkMode, isReverseMode, isOnboardingComplete, factori
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // What waits for the first screen (reading the word list) may start once it has been painted.
+  useEffect(() => afterNextFrame(openFirstFrameGate), []);
   // The app-lifecycle observer, coming with app-open ads, wraps everything here.
   return (
     <AppLifecycleObserver>

@@ -2,6 +2,13 @@
 export const kDataFile = 'assets/data.json';
 
 /**
+ * The list's first records, built with it and bundled with the code: the rows of the first screen,
+ * drawn before the list itself has been read. A screenful on the tallest window, with room to spare.
+ */
+export const kFirstRecordsFile = 'assets/data-head.json';
+export const kFirstRecordsCount = 60;
+
+/**
  * One record of the word list, kept as the decoded JSON object so that keys the app does not
  * read survive untouched (they are stored with favourites too).
  */

@@ -1,7 +1,8 @@
+import { afterFirstFrame } from '../lib/firstFrame';
 import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
-// On the device the file ships inside the app bundle, already compiled; requiring it only when asked
-// keeps it off the start-up path.
+// On the device the file ships inside the app bundle, already compiled; requiring it only when asked,
+// and not before the first screen has been painted, keeps it off the start-up path.
 const packaged: Record<string, () => unknown> = {
   'assets/data.json': () => require('../../assets/data.json'),
 };
@@ -9,6 +10,7 @@ const packaged: Record<string, () => unknown> = {
 export const readPackagedJson: ReadPackagedJson = async (path) => {
   const load = packaged[path];
   if (!load) throw new Error(`Not a packaged file: ${path}`);
+  await afterFirstFrame();
   return load();
 };
 

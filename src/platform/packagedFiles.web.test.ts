@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { openFirstFrameGate } from '../lib/firstFrame';
 import { expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 
 const root = path.resolve(__dirname, '../..');
@@ -51,6 +52,19 @@ describe('reading the word list early', () => {
   afterEach(() => {
     global.fetch = realFetch;
     delete (global as { document?: unknown }).document;
+  });
+
+  // Runs first: the gate stays open once opened.
+  test('the file is fetched at once but decoded only once the first frame has been painted', async () => {
+    const decode = jest.spyOn(Response.prototype, 'json');
+    bodies.push(() => new Response(JSON.stringify([water])));
+    preloadPackagedJson('assets/data.json');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(decode).not.toHaveBeenCalled();
+    openFirstFrameGate();
+    await expect(readPackagedJson('assets/data.json')).resolves.toEqual([water]);
+    decode.mockRestore();
   });
 
   test('the read started early is the one the app takes; a later read (a retry) fetches anew', async () => {

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../lib/firstFrame';
 import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 /** The word list as scripts/copy-web-data.mjs writes it: rows of values under one list of keys. */
@@ -35,6 +36,8 @@ async function fetchPackagedJson(path: string): Promise<unknown> {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(`/${name}`, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
+  // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
+  await afterFirstFrame();
   // The browser decodes straight from the bytes, without a 4 MB string in between.
   return expandRows(await response.json());
 }

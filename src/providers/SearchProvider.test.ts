@@ -218,3 +218,46 @@ describe('speech', () => {
     ]);
   });
 });
+
+describe("the list's first records, shown while it is read", () => {
+  const first = [
+    { english: 'I', otherLang: '私', sound: 'わたし (watashi)' },
+    { english: 'I', otherLang: '我', sound: 'われ (ware)' },
+  ];
+  const list = [...first, { english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
+
+  test('stand in for the rows until the list arrives, which keeps them as its own first records', async () => {
+    let arrive!: (list: unknown) => void;
+    const p = new SearchProvider(() => new Promise((resolve) => (arrive = resolve)), false, first);
+    expect(p.previewResults).toBe(first);
+    expect(p.positionOf(first[1])).toBe(1);
+    p.setQuery('wat');
+    expect(p.previewResults).toEqual([]);
+    p.setQuery('');
+    arrive(JSON.parse(JSON.stringify(list)));
+    await flush();
+    expect(p.previewResults).toEqual([]);
+    expect(p.searchResults).toEqual(list);
+    // Rows drawn from the first records are not drawn again.
+    expect(p.searchResults[0]).toBe(first[0]);
+    expect(p.positionOf(first[1])).toBe(1);
+  });
+
+  test('a first record that differs from the loaded one is not put in its place', async () => {
+    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([list[0], { ...list[1], note: 'x' }]));
+    const p = new SearchProvider(readPackagedJson, false, first);
+    await flush();
+    expect(p.entries[0]).toBe(first[0]);
+    expect(p.entries[1]).toEqual({ ...list[1], note: 'x' });
+  });
+
+  test('are gone once a read fails, and do not come back for the retry', async () => {
+    const p = new SearchProvider(readPackagedJson, false, first);
+    await flush();
+    expect(p.wordListState).toBe('failed');
+    expect(p.previewResults).toEqual([]);
+    p.retryWordList();
+    expect(p.wordListState).toBe('loading');
+    expect(p.previewResults).toEqual([]);
+  });
+});

@@ -27,6 +27,23 @@ export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable';
 const isRecord = (value: unknown): value is DictionaryEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const kNoRecords: readonly DictionaryEntry[] = [];
+
+const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * Puts the first records in place of the loaded ones they equal, so rows already drawn from them are
+ * the same records and are not drawn again; a first record that differs leaves its place as loaded.
+ */
+function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
+  for (let i = 0; i < first.length && i < list.length; i++) {
+    if (sameRecord(list[i], first[i])) list[i] = first[i];
+  }
+}
+
 /** The dictionary engine: word list, query, direction, recent searches, favourites and speech. */
 export class SearchProvider extends ChangeNotifier {
   entries: DictionaryEntry[];
@@ -44,11 +61,15 @@ export class SearchProvider extends ChangeNotifier {
   private recentCopy: UnreadableCopy | null = null;
   private stopExternalChanges: (() => void) | null = null;
   private learner: LearnerIndex | null = null;
+  // Until the list's first read has ended one way or the other, its first records stand in for the rows.
+  private isFirstLoadOver = false;
   private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
     isReverseMode: boolean,
+    /** The list's first records, bundled with the code, so the first screen has rows before the list is read. */
+    private readonly firstRecords: readonly DictionaryEntry[] = [],
   ) {
     super();
     this.query = '';
@@ -69,6 +90,8 @@ export class SearchProvider extends ChangeNotifier {
   private startWordListLoad(): void {
     this.loadJsonData(this.readPackagedJson).then(
       (list) => {
+        this.isFirstLoadOver = true;
+        keepDrawnRecords(list, this.firstRecords);
         const index = new SearchIndex(list);
         this.index = index;
         const learner = new LearnerIndex(index);
@@ -88,6 +111,7 @@ export class SearchProvider extends ChangeNotifier {
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
       () => {
+        this.isFirstLoadOver = true;
         this.wordListState = 'failed';
         this.notifyListeners();
       },
@@ -135,6 +159,14 @@ export class SearchProvider extends ChangeNotifier {
     if (this.query === '') return this.entries;
     if (!this.index) return [];
     return this.index.search(this.query, this.isReverseMode ? 'otherLang' : 'english');
+  }
+
+  /**
+   * The rows to show while the word list is first read and nothing is typed: its first records, in
+   * its order, which are what searchResults will hold for an empty query once it has arrived.
+   */
+  get previewResults(): readonly DictionaryEntry[] {
+    return !this.isFirstLoadOver && this.query === '' ? this.firstRecords : kNoRecords;
   }
 
   /**
@@ -196,7 +228,9 @@ export class SearchProvider extends ChangeNotifier {
 
   /** The record's place in the word list, which a result's address names; -1 for a record not in it. */
   positionOf(record: DictionaryEntry): number {
-    return this.entries.indexOf(record);
+    const at = this.entries.indexOf(record);
+    // A row drawn from the first records before the list arrived: they are the list's own first places.
+    return at >= 0 ? at : this.firstRecords.indexOf(record);
   }
 
   isFavorite(record: DictionaryEntry): boolean {

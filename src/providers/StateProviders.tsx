@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '../lib/ChangeNotifier';
+import firstRecords from '../../assets/data-head.json';
 import { readPackagedJson } from '../platform/packagedFiles';
 import { AppLocaleProvider } from './AppLocaleProvider';
 import { OnboardingProvider } from './OnboardingProvider';
@@ -103,7 +104,7 @@ export type StateFactories = {
 
 export function defaultFactories(isDarkMode: boolean, isReverseMode: boolean, isOnboardingComplete = false): StateFactories {
   return {
-    searchProvider: () => new SearchProvider(readPackagedJson, isReverseMode),
+    searchProvider: () => new SearchProvider(readPackagedJson, isReverseMode, firstRecords),
     themeModeNotifier: () => new ThemeModeNotifier(isDarkMode),
     appLocaleProvider: () => new AppLocaleProvider(),
     onboardingProvider: () => new OnboardingProvider(isOnboardingComplete),

@@ -25,6 +25,7 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
 const selectWordListState = (search: SearchProvider) => search.wordListState;
 const selectStorageNotice = (search: SearchProvider) => search.storageNotice;
+const selectPreview = (search: SearchProvider) => search.previewResults;
 
 // The screen reads only what it shows: the field holds its own text and the list its own reading,
 // so a keystroke redraws the field and the list, never the header or this frame.
@@ -76,11 +77,15 @@ export function SearchScreen() {
   );
 }
 
-/** The rows, the extra matches under them, or the word list's state when there is neither. */
+/**
+ * The rows, the extra matches under them, the list's first records while it is still being read, or
+ * the word list's state when there is none of these.
+ */
 const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry) => void; onRetry: () => void }) {
   const { onOpen, onRetry } = props;
   const shown = useShownResults();
   const wordListState = useSearchSelector(selectWordListState);
+  const preview = useSearchSelector(selectPreview);
   // Kept while its reading stays, so the list's own memo holds while the field runs ahead.
   const extraList = useMemo(
     () => (
@@ -97,6 +102,7 @@ const SearchResults = memo(function SearchResults(props: { onOpen: (entry: Dicti
     return <SearchResultsList results={shown.results} isReverseMode={shown.isReverseMode} onOpen={onOpen} footer={extraList} />;
   }
   if (shown.extras.length > 0) return <ScrollView keyboardShouldPersistTaps="handled">{extraList}</ScrollView>;
+  if (preview.length > 0) return <SearchResultsList results={preview} isReverseMode={shown.isReverseMode} onOpen={onOpen} />;
   return <WordListStatus state={wordListState} onRetry={onRetry} />;
 });
 
