@@ -90,13 +90,17 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
 const ignoreSubmit = () => {};
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
-// the slowest part of a word's first keystroke. Its own memo keeps the text's redraws off it too.
-const ClearButton = memo(function ClearButton({ hidden, color, onPress }: { hidden: boolean; color: string; onPress: () => void }) {
+// the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.
+function ClearButton({ hidden, color, onPress }: { hidden: boolean; color: string; onPress: () => void }) {
   return (
     <View style={hidden ? styles.hidden : styles.clear}>
-      <IconButton icon="close" accessibilityLabel="Clear search" iconColor={color} onPress={onPress} />
+      <ClearIcon color={color} onPress={onPress} />
     </View>
   );
+}
+
+const ClearIcon = memo(function ClearIcon({ color, onPress }: { color: string; onPress: () => void }) {
+  return <IconButton icon="close" accessibilityLabel="Clear search" iconColor={color} onPress={onPress} />;
 });
 
 const styles = StyleSheet.create({
