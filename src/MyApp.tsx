@@ -92,6 +92,8 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
           // A test that starts on a given screen keeps it, whatever the address says.
           linking={initialRoute ? undefined : linking}
           ref={navigation}
+          // The first screen is mounted: what waits for it (reading the word list) starts once it is painted.
+          onReady={() => afterNextFrame(openFirstFrameGate)}
           // Not on the first screen: a page that has just opened keeps the browser's own focus.
           onStateChange={() => {
             const key = navigation.getCurrentRoute()?.key;
@@ -150,8 +152,6 @@ export function MyApp({ isDarkMode, isReverseMode, isOnboardingComplete, factori
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  // What waits for the first screen (reading the word list) may start once it has been painted.
-  useEffect(() => afterNextFrame(openFirstFrameGate), []);
   // The app-lifecycle observer, coming with app-open ads, wraps everything here.
   return (
     <AppLifecycleObserver>

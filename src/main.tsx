@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
@@ -22,7 +23,8 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
-    const fonts = Font.loadAsync(appFonts);
+    // The icon font too: otherwise the first screen's icons are drawn blank until it has loaded.
+    const fonts = Font.loadAsync({ ...appFonts, ...MaterialCommunityIcons.font });
     startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor: fonts }).then((result) => {
       if (live) setFlags(result);
     });

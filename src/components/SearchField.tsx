@@ -30,7 +30,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
   const onBlur = useCallback(() => setFocused(false), []);
   const onChange = useCallback(
     (next: string) => {
-      controller.value = next;
+      writeField(controller, next);
       onChangeText(next);
     },
     [controller, onChangeText],
@@ -88,6 +88,11 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
 });
 
 const ignoreSubmit = () => {};
+
+/** Writes the field's text (typing, clear, a tapped headword); the field redraws itself. */
+export function writeField(controller: ValueNotifier<string>, text: string): void {
+  controller.value = text;
+}
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppOpenAds } from '../ads/useAppOpenAds';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { SearchExtraMatches } from '../components/SearchExtraMatches';
-import { SearchField } from '../components/SearchField';
+import { SearchField, writeField } from '../components/SearchField';
 import { SearchHeader } from '../components/SearchHeader';
 import { SearchResultsList } from '../components/SearchResultsList';
 import { useShownResults } from '../components/shownResults';
@@ -105,11 +105,6 @@ const SearchResults = memo(function SearchResults(props: { onOpen: (entry: Dicti
   if (preview.length > 0) return <SearchResultsList results={preview} isReverseMode={shown.isReverseMode} onOpen={onOpen} />;
   return <WordListStatus state={wordListState} onRetry={onRetry} />;
 });
-
-/** Writes the field from code (clear, a tapped headword); the field redraws itself. */
-function writeField(controller: ValueNotifier<string>, text: string): void {
-  controller.value = text;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
