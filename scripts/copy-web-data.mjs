@@ -1,4 +1,4 @@
-// The web build serves the word list as its own static file, fetched after the first frame. It is
+// The web build serves the word list as its own static file, fetched apart from the code. It is
 // written as rows of values under one list of keys: about half the bytes, and quicker to decode on a
 // slow phone than one object per record. src/platform/packagedFiles.web.ts reads it back.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -30,7 +30,7 @@ export function expandRows(file: unknown): unknown {
 }
 
 // The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
-// fetched after the first frame instead of being part of the code bundle. A plain JSON list reads as it is.
+// fetched apart from the code bundle and decoded once the first screen is painted. A plain JSON list reads as it is.
 // The site's root, not the page's address: a page such as /result/12 is still the app.
 async function fetchPackagedJson(path: string): Promise<unknown> {
   const name = path.split('/').pop() ?? path;
