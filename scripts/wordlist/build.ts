@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
 import { EdictEntry, parseLine } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
-import { buildRecords, serialize } from './records';
-import { RankResult, TOP_ROWS, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
+import { buildRecords, serialize, TOP_ROWS } from './records';
+import { RankResult, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);
