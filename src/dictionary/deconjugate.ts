@@ -239,12 +239,13 @@ for (const baseClass of ['mizen5', 'mizen1'] as const) {
   add('naide', baseClass, [['ないで', '']]);
   add('must', baseClass, [['なければならない', ''], ['なければいけない', ''], ['なくてはならない', ''], ['なきゃ', ''], ['なくちゃ', '']]);
 }
+// られる is both; the shortened れる is heard as potential. Before the godan passive, which would
+// read 食べられる as 食べら + れる.
+add('potential', 'mizen1', [['られる', ''], ['れる', '']], { surface: ['v1'] });
 add('passive', 'mizen5', [['れる', '']], { surface: ['v1'] });
 add('causative', 'mizen5', [['せる', '']], { surface: ['v1'] });
 add('short_causative', 'mizen5', [['す', '']], { surface: ['v5'] });
 add('causative_passive', 'mizen5', [['される', ''], ['せられる', '']], { surface: ['v1'] });
-// られる is both; the shortened れる is heard as potential.
-add('potential', 'mizen1', [['られる', ''], ['れる', '']], { surface: ['v1'] });
 add('causative', 'mizen1', [['させる', '']], { surface: ['v1'] });
 add('short_causative', 'mizen1', [['さす', '']], { surface: ['v5'] });
 add('causative_passive', 'mizen1', [['させられる', '']], { surface: ['v1'] });
