@@ -144,8 +144,6 @@ const godanRows: [string, string, string, string, string][] = [
   ['む', 'ま', 'み', 'め', 'も'],
   ['る', 'ら', 'り', 'れ', 'ろ'],
 ];
-const verbClasses: WordClass[] = ['v1', 'v5', 'vs', 'vk', 'vz'];
-const anyVerb: WordClass[] = [...verbClasses, 'dict', 'end'];
 
 // Stems back to their words. The masu-stem alone is a word's form too (読み); the others are not.
 const stem = { surface: null as WordClass[] | null, atStart: false };
