@@ -645,7 +645,14 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
   const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
   const lifted = restoreHeadlines(liftReverse(liftHeadlines(liftReverse(kept))), headlinesOf(kept), phraseHeadsOf(kept));
-  return wordsFirst(lifted).map(({ english, otherLang, sound, forms }) => ({ english, otherLang, sound, ...(forms?.length ? { forms } : {}) }));
+  // A word's other spellings ride on its first record only; the app finds its other records by it.
+  const spelled = new Set<string>();
+  return wordsFirst(lifted).map(({ english, otherLang, sound, forms }) => {
+    const word = `${otherLang}\u0000${sound}`;
+    const first = forms !== undefined && forms.length > 0 && !spelled.has(word);
+    if (first) spelled.add(word);
+    return { english, otherLang, sound, ...(first ? { forms } : {}) };
+  });
 }
 /** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
 export function matches(english: string, query: string): boolean {

@@ -31,6 +31,7 @@ const words: [english: string, otherLang: string, reading: string][] = [
   ['good morning', 'おはよう', 'おはよう'],
   ['lake', '湖', 'みずうみ'],
   ['to understand', 'わかる', 'わかる'],
+  ['to comprehend', 'わかる', 'わかる'],
   ['hello', 'こんにちわ', 'こんにちわ'],
   ['hello', 'こんにちは', 'こんにちは'],
   ['Tokyo', '東京', 'とうきょう'],
@@ -45,7 +46,8 @@ const entries: DictionaryEntry[] = words.map(([english, otherLang, reading]) => 
   english,
   otherLang,
   sound: `${reading} (${romaji[reading] ?? 'x'})`,
-  ...(otherLang === 'わかる' ? { forms: ['分かる', '解る', '判る'] } : {}),
+  // The list keeps a word's other spellings on its first record.
+  ...(english === 'to understand' ? { forms: ['分かる', '解る', '判る'] } : {}),
 }));
 
 const learner = new LearnerIndex(new SearchIndex(entries));
@@ -76,10 +78,10 @@ describe('extra matches', () => {
     // Suru after a noun: the noun listed without its する is offered too.
     ['勉強しました', 'otherLang', ['勉強する mashita 勉強する', '勉強 mashita 勉強']],
     ['よかった', 'otherLang', ['いい past いい']],
-    // Other spellings, alone and conjugated.
-    ['分かる', 'otherLang', ['わかる spelling 分かる']],
-    ['分かっている', 'otherLang', ['わかる te_iru 分かる']],
-    ['解った', 'otherLang', ['わかる past 解る']],
+    // Other spellings, alone and conjugated, reach every record of the word.
+    ['分かる', 'otherLang', ['わかる spelling 分かる', 'わかる spelling 分かる']],
+    ['分かっている', 'otherLang', ['わかる te_iru 分かる', 'わかる te_iru 分かる']],
+    ['解った', 'otherLang', ['わかる past 解る', 'わかる past 解る']],
     // Romaji as the readings write it, and long vowels typed short, after the exact readings.
     ['konnichiwa', 'otherLang', ['こんにちわ reading こんにちわ', 'こんにちは reading こんにちは']],
     ['tokyo', 'otherLang', ['東京 reading とうきょう']],

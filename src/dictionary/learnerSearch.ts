@@ -29,6 +29,8 @@ export interface ExtraReason {
 export interface ExtraMatch {
   entry: DictionaryEntry;
   reason: ExtraReason;
+  /** Its reading matches only when read loosely (long vowels typed short): listed after the rest. */
+  loose?: true;
 }
 
 export const kMaxExtraMatches = 50;
@@ -301,13 +303,14 @@ export class LearnerIndex {
   private collect(offers: Offers, lowerQuery: string, side: SearchSide, limit: number): ExtraMatch[] {
     const { marks } = this;
     const out: ExtraMatch[] = [];
-    const accept = (position: number) => {
+    const accept = (position: number, loose = false) => {
       if (this.index.matchesAt(position, lowerQuery, side)) return;
       const entry = this.entries[position];
       const reason = offers.reasons[marks[position] - 1];
       out.push({
         entry,
         reason: reason.kind === 'reading' ? { kind: 'reading', detail: readingOf(entryText(entry, 'sound')) } : reason,
+        ...(loose ? { loose: true as const } : {}),
       });
     };
     const { candidates, loose } = offers;
@@ -315,7 +318,7 @@ export class LearnerIndex {
       candidates.sort((a, b) => a - b);
       for (const position of candidates) if (out.length < limit) accept(position);
       loose.sort((a, b) => a - b);
-      for (const position of loose) if (out.length < limit) accept(position);
+      for (const position of loose) if (out.length < limit) accept(position, true);
       for (const position of candidates) marks[position] = 0;
       for (const position of loose) marks[position] = 0;
     } else {
@@ -325,7 +328,7 @@ export class LearnerIndex {
         if (marks[position] !== 0 && !isLoose.has(position)) accept(position);
       }
       loose.sort((a, b) => a - b);
-      for (const position of loose) if (out.length < limit) accept(position);
+      for (const position of loose) if (out.length < limit) accept(position, true);
       marks.fill(0);
     }
     return out;
@@ -388,11 +391,21 @@ export class LearnerIndex {
   }
 }
 
-/** Positions of the records by each of their other written forms. */
+/**
+ * Positions of the records by each of their word's other written forms. The list keeps them on a
+ * word's first record; the word's other records, with the same Japanese and sound, share them.
+ */
 function groupForms(entries: readonly DictionaryEntry[]): Map<string, number[]> {
+  const wordOf = (entry: DictionaryEntry) => `${entryText(entry, 'otherLang')}\u0000${entryText(entry, 'sound')}`;
+  const spellings = new Map<string, readonly string[]>();
+  for (const entry of entries) {
+    const forms = formsOf(entry);
+    if (forms.length > 0 && !spellings.has(wordOf(entry))) spellings.set(wordOf(entry), forms);
+  }
   const map = new Map<string, number[]>();
+  if (spellings.size === 0) return map;
   entries.forEach((entry, i) => {
-    for (const form of formsOf(entry)) {
+    for (const form of spellings.get(wordOf(entry)) ?? []) {
       const list = map.get(form);
       if (list) list.push(i);
       else map.set(form, [i]);
