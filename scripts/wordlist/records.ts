@@ -476,10 +476,9 @@ interface FirstRowGoal {
   rarity: number;
 }
 
-/** Best first: in reverse mode an entry's first meaning before its others; otherwise as the list has them. */
-function wantedOf(positions: readonly number[], records: readonly Candidate[], side: SearchSide): number[] {
-  const primaryFirst = (a: number, b: number) => (side === 'otherLang' ? Number(records[b].primary) - Number(records[a].primary) : 0) || a - b;
-  return [...positions].sort(primaryFirst).slice(0, TOP_ROWS);
+/** Best first: records that are their entry's first meaning (椅子 "chair", not 議長 "chair"), then as the list has them. */
+function wantedOf(positions: readonly number[], records: readonly Candidate[]): number[] {
+  return [...positions].sort((a, b) => Number(records[b].primary) - Number(records[a].primary) || a - b).slice(0, TOP_ROWS);
 }
 
 /**
@@ -499,13 +498,13 @@ function firstRowGoals(records: readonly Candidate[]): FirstRowGoal[] {
   const goals: FirstRowGoal[] = [];
   const ranked = <T,>(list: T[], weight: (t: T) => number) => list.sort((a, b) => weight(a) - weight(b));
   const words = ranked([...english.keys()], (w) => records[english.get(w)![0]].freq);
-  words.forEach((w, k) => goals.push({ query: w, side: 'english', wanted: wantedOf(english.get(w)!, records, 'english'), rarity: k / words.length }));
+  words.forEach((w, k) => goals.push({ query: w, side: 'english', wanted: wantedOf(english.get(w)!, records), rarity: k / words.length }));
   // Only everyday words: their first meaning is in the list.
   const forms = ranked(
     [...japanese.keys()].filter((f) => japanese.get(f)!.some((i) => records[i].primary)),
     (f) => Math.min(...japanese.get(f)!.map((i) => records[i].cost)),
   );
-  forms.forEach((f, k) => goals.push({ query: f, side: 'otherLang', wanted: wantedOf(japanese.get(f)!, records, 'otherLang'), rarity: k / forms.length }));
+  forms.forEach((f, k) => goals.push({ query: f, side: 'otherLang', wanted: wantedOf(japanese.get(f)!, records), rarity: k / forms.length }));
   return goals.sort((a, b) => b.rarity - a.rarity);
 }
 
@@ -523,30 +522,54 @@ function wordsFirst(records: readonly Candidate[]): Candidate[] {
   const preds: number[][] = records.map(() => []);
   const from: number[] = [];
   const to: number[] = [];
-  // mark[i] === k: record i must already come before one of goal k's records.
+  // mark[i] === stamp: record i must already come before the wanted record being placed.
   const mark = new Int32Array(records.length).fill(-1);
+  let stamp = 0;
+  /** Marks record w and every record that must already come before it. */
+  const markBefore = (w: number) => {
+    stamp++;
+    mark[w] = stamp;
+    const stack = [w];
+    while (stack.length > 0) {
+      for (const p of preds[stack.pop()!]) {
+        if (mark[p] === stamp) continue;
+        mark[p] = stamp;
+        stack.push(p);
+      }
+    }
+  };
   // Commonest first: a later goal adds only what does not undo an earlier one.
-  firstRowGoals(records)
-    .reverse()
-    .forEach(({ query, side, wanted }, k) => {
-      const stack = [...wanted];
-      for (const w of wanted) mark[w] = k;
-      while (stack.length > 0) {
-        for (const p of preds[stack.pop()!]) {
-          if (mark[p] === k) continue;
-          mark[p] = k;
-          stack.push(p);
-        }
-      }
-      for (const i of index.searchPositions(query, side)) {
-        if (mark[i] === k) continue;
-        for (const w of wanted) {
-          from.push(w);
-          to.push(i);
-          preds[i].push(w);
-        }
-      }
-    });
+  for (const { query, side, wanted } of firstRowGoals(records).reverse()) {
+    const hits = index.searchPositions(query, side);
+    const chain = new Set(wanted);
+    for (const [j, w] of wanted.entries()) {
+      markBefore(w);
+      const after = (i: number) => {
+        if (mark[i] === stamp) return;
+        from.push(w);
+        to.push(i);
+        preds[i].push(w);
+      };
+      // The word's own records in their order, then everything else the query finds.
+      wanted.slice(j + 1).forEach(after);
+      for (const i of hits) if (!chain.has(i)) after(i);
+    }
+  }
+  // Last and weakest: records sharing a phrase keep their order, so its best rendering stays first.
+  const byPhrase = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    if (r.english.includes(' ')) byPhrase.set(r.english, [...(byPhrase.get(r.english) ?? []), i]);
+  });
+  for (const group of byPhrase.values()) {
+    for (let j = 1; j < group.length; j++) {
+      const [a, b] = [group[j - 1], group[j]];
+      markBefore(a);
+      if (mark[b] === stamp) continue;
+      from.push(a);
+      to.push(b);
+      preds[b].push(a);
+    }
+  }
   return precedenceOrder(records.length, from, to).map((i) => records[i]);
 }
 
