@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root } from '../e2e/browser';
+import { keepToLoopback, launchChromium, root } from './browser';
 import { writePlainPage } from './plainPage';
 import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
 
