@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root } from './browser';
+import { launchChromium, root } from './browser';
 import { writePlainPage } from './plainPage';
 import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
 
@@ -389,11 +389,16 @@ async function main() {
   const plainDir = writePlainPage(dist);
   const server = await serveShaped(dist);
   const plain = await serveShaped(plainDir);
-  const browser = await launchChromium();
+  // Not routed, so the browser's cache works as a visitor's does; the proxy keeps requests on this machine.
+  const browser = await launchChromium({ loopbackOnly: true });
+  const strays = new Set<string>();
   try {
     const newContext: NewContext = async (serviceWorkers = process.env.BENCH_SW === 'block' ? 'block' : 'allow') => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers });
-      await keepToLoopback(context);
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') strays.add(url.href);
+      });
       await context.addInitScript(kNameShim);
       await context.addInitScript(installLongTasks);
       return context;
@@ -538,6 +543,7 @@ async function main() {
       console.log(`      plain  field ${s1(bare.field)}  first result ${s1(bare.result)}  bytes before it ${kb(bare.before)}`);
       console.log(`      ratio  first result ${ratio(app.result, bare.result)}  bytes ${ratio(app.before, bare.before)}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
     }
+    if (strays.size > 0) console.log(`  blocked requests off this machine: ${[...strays].join(', ')}`);
   } finally {
     await browser.close();
     await server.stop();

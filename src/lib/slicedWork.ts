@@ -79,9 +79,10 @@ export class SlicedWork {
   }
 }
 
-/** Runs slices to their end at once (tests, build tools, a caller that must have the result now). */
-export function runToEnd(work: Slices): void {
-  while (!work.next().done) {
-    // each step does its part
+/** Runs work to its end at once and gives its result (for a caller that must have it now). */
+export function finish<T>(work: Iterator<unknown, T, undefined>): T {
+  for (;;) {
+    const step = work.next();
+    if (step.done) return step.value;
   }
 }
