@@ -154,7 +154,8 @@ function* groupSlices(keys: readonly string[]): Generator<void, Map<string, numb
   return map;
 }
 
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) =>
+/** One record, or two whose three texts read the same (extra keys aside). */
+const sameTexts = (a: DictionaryEntry, b: DictionaryEntry) =>
   a === b || (['english', 'otherLang', 'sound'] as const).every((key) => entryText(a, key) === entryText(b, key));
 
 /**
@@ -331,7 +332,7 @@ export class LearnerIndex {
     for (const position of positions) {
       if (out.length >= limit) break;
       const other = this.entries[position];
-      if (!sameRecord(other, entry)) out.push(other);
+      if (!sameTexts(other, entry)) out.push(other);
     }
     return out;
   }
