@@ -30,7 +30,7 @@ import {
   useThemeMode,
 } from './providers/StateProviders';
 import type { RootStackParamList } from './screens/routes';
-import { linking } from './screens/linking';
+import { linking, prepareAddressHistory } from './screens/linking';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { InitializeScreen } from './screens/InitializeScreen';
@@ -81,6 +81,8 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const navTheme = useMemo(() => navigationTheme(currentTheme), [currentTheme]);
   const { width } = useWindowDimensions();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  // Before the navigator first reads the address.
+  useState(() => initialRoute || prepareAddressHistory());
   return (
     <PaperProvider theme={currentTheme}>
       <LocalizationsProvider value={localizations}>
@@ -91,6 +93,7 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
           theme={navTheme}
           // A test that starts on a given screen keeps it, whatever the address says.
           linking={initialRoute ? undefined : linking}
+          initialState={initialRoute ? { routes: [initialRoute] } : undefined}
           ref={navigation}
           // The first screen is mounted: what waits for it (reading the word list) starts once it is painted.
           onReady={() => afterNextFrame(openFirstFrameGate)}
@@ -102,18 +105,12 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
           documentTitle={{ formatter: () => kAppTitle }}
         >
           <Stack.Navigator
-            initialRouteName={initialRoute?.name ?? 'Home'}
+            initialRouteName="Home"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: currentTheme.scaffoldBackgroundColor } }}
           >
             <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen
-              name="Initialize"
-              component={InitializeScreen}
-              options={{ gestureEnabled: false }}
-              initialParams={initialParams(initialRoute, 'Initialize')}
-            />
-            <Stack.Screen name="Search" component={SearchScreen} />
-            <Stack.Screen name="SearchResult" component={SearchResultScreen} initialParams={initialParams(initialRoute, 'SearchResult')} />
+            <Stack.Screen name="Initialize" component={InitializeScreen} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="SearchResult" component={SearchResultScreen} />
             <Stack.Screen name="Recent" component={RecentScreen} />
             <Stack.Screen name="Favorites" component={FavoritesPage} />
             <Stack.Screen name="Settings" component={SettingPage} />
@@ -128,10 +125,6 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
       </LocalizationsProvider>
     </PaperProvider>
   );
-}
-
-function initialParams<K extends keyof RootStackParamList>(route: InitialRoute | undefined, name: K): RootStackParamList[K] | undefined {
-  return route?.name === name ? (route.params as RootStackParamList[K]) : undefined;
 }
 
 export type MyAppProps = {

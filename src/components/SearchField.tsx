@@ -75,6 +75,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         submitBehavior="blurAndSubmit"
         blurOnSubmit
         onSubmitEditing={ignoreSubmit}
+        onKeyPress={keepToOneLine}
         autoCorrect
         autoCapitalize="none"
         autoFocus={false}
@@ -88,6 +89,15 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
 });
 
 const ignoreSubmit = () => {};
+
+type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
+
+// Enter is the action key; Shift+Enter would reach the browser's text area as a line break. While a
+// Japanese word is being composed, Enter only confirms the word and is left alone.
+const keepToOneLine = (event: KeyPress) => {
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
+};
 
 /** Writes the field's text (typing, clear, a tapped headword); the field redraws itself. */
 export function writeField(controller: ValueNotifier<string>, text: string): void {
