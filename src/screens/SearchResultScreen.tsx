@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '../components/AppOverlay';
@@ -23,9 +23,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
   // An address may name a record before the list has loaded, or one the list does not have.
-  const { params } = route;
-  const entries = search.entries;
-  const entry: DictionaryEntry | undefined = useMemo(() => search.recordFor(params), [search, params, entries]);
+  const entry: DictionaryEntry | undefined = search.recordFor(route.params);
   const unknown = entry === undefined && search.wordListState === 'loaded';
   useEffect(() => {
     // Back to the search screen below, or in place of this one when it is the only screen.
