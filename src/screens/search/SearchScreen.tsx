@@ -13,6 +13,7 @@ import { useShownResults } from './shownResults';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { addressOf } from '../../dictionary/recordAddress';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -57,7 +58,7 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       searchController.set(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { index: search.positionOf(entry) });
+      navigation.navigate('SearchResult', addressOf(entry));
     },
     [search, searchController, isReverseMode, navigation],
   );
