@@ -5,6 +5,8 @@ import { type InflectionForm, deconjugate } from './deconjugate';
 import { type EnglishForm, englishBases, englishCore } from './englishForms';
 import { romajiKey } from './romaji';
 import { type SearchIndex, lowerCase, trimWhiteSpace } from './searchMatch';
+import { finish } from '../lib/slicedWork';
+import { sortPositions } from '../lib/slicedSort';
 
 /** A step from a word to the form typed, Japanese or English. */
 export type ReasonForm = InflectionForm | EnglishForm;
@@ -88,10 +90,28 @@ function kanaPrefixes(query: string): string[] {
 class PrefixTable {
   private readonly order: Int32Array;
 
-  constructor(private readonly keys: readonly string[]) {
-    const order = Array.from(keys.keys()).filter((i) => keys[i] !== '');
-    order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
-    this.order = Int32Array.from(order);
+  /** order: the positions of the non-empty keys sorted by key, then by position (sorted here if not given). */
+  constructor(
+    private readonly keys: readonly string[],
+    order?: Int32Array,
+  ) {
+    if (order) {
+      this.order = order;
+      return;
+    }
+    const sorted = Array.from(keys.keys()).filter((i) => keys[i] !== '');
+    sorted.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+    this.order = Int32Array.from(sorted);
+  }
+
+  /** The same table, built in slices. */
+  static *slices(keys: readonly string[]): Generator<void, PrefixTable, undefined> {
+    const filled: number[] = [];
+    for (let i = 0; i < keys.length; i++) {
+      if (keys[i] !== '') filled.push(i);
+      if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+    }
+    return new PrefixTable(keys, yield* sortPositions(Int32Array.from(filled), keys));
   }
 
   /** Calls visit with the position of every record whose key starts with prefix. */
@@ -119,13 +139,33 @@ function firstFailing(n: number, holds: (i: number) => boolean): number {
 
 /** Positions of the records by one exact text. */
 function groupBy(keys: readonly string[]): Map<string, number[]> {
+  return finish(groupSlices(keys));
+}
+
+/** Items handled between two yields of a sliced build: well under a millisecond on a fast machine. */
+const kItemsPerSlice = 512;
+
+/** Calls make for each position, yielding every few hundred. */
+function* mapSlices<T>(n: number, make: (i: number) => T): Generator<void, T[], undefined> {
+  const out = new Array<T>(n);
+  for (let i = 0; i < n; i++) {
+    out[i] = make(i);
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+  }
+  return out;
+}
+
+function* groupSlices(keys: readonly string[]): Generator<void, Map<string, number[]>, undefined> {
   const map = new Map<string, number[]>();
-  keys.forEach((key, i) => {
-    if (key === '') return;
-    const list = map.get(key);
-    if (list) list.push(i);
-    else map.set(key, [i]);
-  });
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key !== '') {
+      const list = map.get(key);
+      if (list) list.push(i);
+      else map.set(key, [i]);
+    }
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+  }
   return map;
 }
 
@@ -141,7 +181,8 @@ function romajiOf(sound: string): string {
   return open === -1 || !sound.endsWith(')') ? '' : sound.slice(open + 2, -1);
 }
 
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) =>
+/** One record, or two whose three texts read the same (extra keys aside). */
+const sameTexts = (a: DictionaryEntry, b: DictionaryEntry) =>
   a === b || (['english', 'otherLang', 'sound'] as const).every((key) => entryText(a, key) === entryText(b, key));
 
 /** Where extra matches are offered: reason numbers by position, in two tiers. */
@@ -157,7 +198,7 @@ interface Offers {
  * Matches for the ways a learner types that the match rule misses: romaji and kana readings,
  * conjugated and inflected forms, other spellings, whole phrases, Japanese typed in English mode
  * and full-width text. Built on the engine's index of the same list; every table is prepared on
- * first use and kept.
+ * first use, or ahead of it in slices (prepareSlices), and kept.
  */
 export class LearnerIndex {
   private readingTexts?: string[];
@@ -344,14 +385,70 @@ export class LearnerIndex {
     return this.related(entry, 'english', limit);
   }
 
+  /** Whether the tables a search on side uses are all built. */
+  isPrepared(side: SearchSide): boolean {
+    const { groups } = this;
+    return side === 'otherLang' ? !!(this.readingTable && groups.otherLang && groups.reading && groups.forms) : !!this.englishTable;
+  }
+
+  /** Builds what prepare(side) builds, yielding every few hundred records; each table is in place once whole. */
+  *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
+    const { entries, groups } = this;
+    if (side === 'otherLang') {
+      const readings = this.readingTexts ?? (yield* mapSlices(entries.length, (i) => asHiragana(readingOf(entryText(entries[i], 'sound')))));
+      this.readingTexts ??= readings;
+      if (!this.readingTable) {
+        const table = yield* PrefixTable.slices(readings);
+        this.readingTable ??= table;
+      }
+      if (!groups.otherLang) {
+        const map = yield* groupSlices(yield* mapSlices(entries.length, (i) => entryText(entries[i], 'otherLang')));
+        groups.otherLang ??= map;
+      }
+      if (!groups.reading) {
+        const map = yield* groupSlices(readings);
+        groups.reading ??= map;
+      }
+      if (!groups.forms) {
+        const map = yield* formsSlices(entries);
+        groups.forms ??= map;
+      }
+    } else if (!this.englishTable) {
+      const keys = yield* mapSlices(entries.length, (i) => lowerCase(normalizeQuery(entryText(entries[i], 'english'))));
+      const table = yield* PrefixTable.slices(keys);
+      this.englishTable ??= table;
+    }
+  }
+
+  /** Builds the groups the result screen reads (sameOtherLang, sameEnglish) in slices. */
+  *relatedSlices(): Generator<void, void, undefined> {
+    const { entries, groups } = this;
+    for (const key of ['otherLang', 'english'] as const) {
+      if (groups[key]) continue;
+      const map = yield* groupSlices(yield* mapSlices(entries.length, (i) => entryText(entries[i], key)));
+      groups[key] ??= map;
+    }
+  }
+
   private related(entry: DictionaryEntry, key: 'english' | 'otherLang', limit: number): DictionaryEntry[] {
     const text = entryText(entry, key);
     const out: DictionaryEntry[] = [];
-    for (const position of this.group(key).get(text) ?? []) {
+    // Before its group is built, one pass over the list finds the same records (a tap never waits for a table).
+    const group = this.groups[key];
+    const positions = group ? (group.get(text) ?? []) : text === '' ? [] : this.positionsWith(key, text);
+    for (const position of positions) {
       if (out.length >= limit) break;
       const other = this.entries[position];
-      if (!sameRecord(other, entry)) out.push(other);
+      if (!sameTexts(other, entry)) out.push(other);
     }
+    return out;
+  }
+
+  private positionsWith(key: 'english' | 'otherLang', text: string): number[] {
+    const out: number[] = [];
+    this.entries.forEach((entry, i) => {
+      if (entryText(entry, key) === text) out.push(i);
+    });
     return out;
   }
 
@@ -383,7 +480,7 @@ export class LearnerIndex {
     if (!map) {
       map =
         key === 'forms'
-          ? groupForms(this.entries)
+          ? finish(formsSlices(this.entries))
           : groupBy(key === 'reading' ? this.readings() : this.entries.map((entry) => entryText(entry, key)));
       this.groups[key] = map;
     }
@@ -395,21 +492,23 @@ export class LearnerIndex {
  * Positions of the records by each of their word's other written forms. The list keeps them on a
  * word's first record; the word's other records, with the same Japanese and sound, share them.
  */
-function groupForms(entries: readonly DictionaryEntry[]): Map<string, number[]> {
+function* formsSlices(entries: readonly DictionaryEntry[]): Generator<void, Map<string, number[]>, undefined> {
   const wordOf = (entry: DictionaryEntry) => `${entryText(entry, 'otherLang')}\u0000${entryText(entry, 'sound')}`;
   const spellings = new Map<string, readonly string[]>();
-  for (const entry of entries) {
-    const forms = formsOf(entry);
-    if (forms.length > 0 && !spellings.has(wordOf(entry))) spellings.set(wordOf(entry), forms);
+  for (let i = 0; i < entries.length; i++) {
+    const forms = formsOf(entries[i]);
+    if (forms.length > 0 && !spellings.has(wordOf(entries[i]))) spellings.set(wordOf(entries[i]), forms);
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
   }
   const map = new Map<string, number[]>();
   if (spellings.size === 0) return map;
-  entries.forEach((entry, i) => {
-    for (const form of spellings.get(wordOf(entry)) ?? []) {
+  for (let i = 0; i < entries.length; i++) {
+    for (const form of spellings.get(wordOf(entries[i])) ?? []) {
       const list = map.get(form);
       if (list) list.push(i);
       else map.set(form, [i]);
     }
-  });
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+  }
   return map;
 }

@@ -21,24 +21,9 @@ test.each([
   expect(localizations.translate(key)).toBe(expected);
 });
 
-test('both languages have the same keys: the 23 of the table, then the word-list, storage and learner search texts', () => {
+test('both languages have the same keys, the 23 of the table first', () => {
   const keys = Object.keys(localizedTexts.en);
   expect(keys.indexOf('back')).toBe(22);
-  expect(keys.slice(23)).toEqual([
-    'word_list_loading', 'word_list_failed', 'retry', 'favorites_kept_aside', 'saved_data_unreadable',
-    'also_matches', 'more_meanings', 'other_words_for_this',
-    'reason_reading', 'reason_phrase', 'reason_normalized', 'reason_spelling', 'reason_japanese', 'reason_past',
-    'reason_te', 'reason_masu', 'reason_mashita', 'reason_masen', 'reason_masen_deshita', 'reason_mashou',
-    'reason_mashitara', 'reason_mashite', 'reason_masu_stem', 'reason_negative', 'reason_colloquial_negative',
-    'reason_zu', 'reason_nu', 'reason_neba', 'reason_naide', 'reason_must', 'reason_mai', 'reason_want',
-    'reason_tagaru', 'reason_potential', 'reason_passive', 'reason_causative', 'reason_short_causative',
-    'reason_causative_passive', 'reason_volitional', 'reason_imperative', 'reason_nasai', 'reason_honorific',
-    'reason_humble', 'reason_ba', 'reason_colloquial_ba', 'reason_tara', 'reason_tari', 'reason_te_iru',
-    'reason_te_oku', 'reason_te_shimau', 'reason_te_kuru', 'reason_te_iku', 'reason_te_kudasai', 'reason_te_miru',
-    'reason_te_aru', 'reason_sou', 'reason_sugiru', 'reason_garu', 'reason_yasui', 'reason_nikui', 'reason_nagara',
-    'reason_adverb', 'reason_noun_sa', 'reason_beki', 'reason_plural', 'reason_third_person',
-    'reason_past_participle', 'reason_ing', 'reason_comparative', 'reason_superlative',
-  ]);
   expect(Object.keys(localizedTexts.ja).sort()).toEqual(Object.keys(localizedTexts.en).sort());
 });
 

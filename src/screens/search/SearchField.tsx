@@ -30,7 +30,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
   const onBlur = useCallback(() => setFocused(false), []);
   const onChange = useCallback(
     (next: string) => {
-      writeField(controller, next);
+      controller.set(next);
       onChangeText(next);
     },
     [controller, onChangeText],
@@ -75,13 +75,18 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         submitBehavior="blurAndSubmit"
         blurOnSubmit
         onSubmitEditing={ignoreSubmit}
+        onKeyPress={keepToOneLine}
         autoCorrect
         autoCapitalize="none"
         autoFocus={false}
+        // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
+        disableFullscreenUI
         style={inputStyle}
         onFocus={onFocus}
         onBlur={onBlur}
       />
+      {/* Shown by the engine's query, not the field's text: clearing empties the field first and the
+          query a moment later, and the button must stay until the list it clears is gone. */}
       <ClearButton hidden={isQueryEmpty} color={theme.iconColor} onPress={onClear} />
     </View>
   );
@@ -89,10 +94,14 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
 
 const ignoreSubmit = () => {};
 
-/** Writes the field's text (typing, clear, a tapped headword); the field redraws itself. */
-export function writeField(controller: ValueNotifier<string>, text: string): void {
-  controller.value = text;
-}
+type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
+
+// Enter is the action key; Shift+Enter would reach the browser's text area as a line break. While a
+// Japanese word is being composed, Enter only confirms the word and is left alone.
+const keepToOneLine = (event: KeyPress) => {
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
+};
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.

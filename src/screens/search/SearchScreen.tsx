@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SearchExtraMatches } from './SearchExtraMatches';
-import { SearchField, writeField } from './SearchField';
+import { SearchField } from './SearchField';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { useShownResults } from './shownResults';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { addressOf } from '../../dictionary/recordAddress';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -46,7 +47,7 @@ export function SearchScreen() {
   const onChangeText = useCallback((text: string) => search.setQuery(text), [search]);
 
   const clear = useCallback(() => {
-    writeField(searchController, '');
+    searchController.set('');
     // Emptying the field from code is no change by the user, so the engine is told separately.
     search.setQuery('');
   }, [search, searchController]);
@@ -55,24 +56,28 @@ export function SearchScreen() {
     (entry: DictionaryEntry) => {
       const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
       void search.addToRecentSearches(headword);
-      writeField(searchController, headword);
+      searchController.set(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { index: search.positionOf(entry) });
+      navigation.navigate('SearchResult', addressOf(entry));
     },
     [search, searchController, isReverseMode, navigation],
   );
 
   return (
     <ScreenScaffold>
-      <View style={[styles.fill, { margin: h(1) }]}>
-        <SearchHeader />
-        <KGap1 />
-        <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
-        <View style={styles.fill}>
-          <SearchResults onOpen={open} onRetry={search.retryWordList} />
+      {/* Drawn edge to edge, the window no longer shrinks for the keyboard: the screen ends at the
+          keyboard's top itself, so the last rows and the extra matches can be scrolled into view. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="search-above-keyboard">
+        <View style={[styles.fill, { margin: h(1) }]}>
+          <SearchHeader />
+          <KGap1 />
+          <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
+          <View style={styles.fill}>
+            <SearchResults onOpen={open} onRetry={search.retryWordList} />
+          </View>
         </View>
-      </View>
-      <StorageNoticeBar notice={storageNotice} onDismiss={search.dismissStorageNotice} />
+        <StorageNoticeBar notice={storageNotice} onDismiss={search.dismissStorageNotice} />
+      </KeyboardAvoidingView>
     </ScreenScaffold>
   );
 }
