@@ -19,7 +19,12 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Home: '',
     Initialize: 'start',
     Search: 'search',
-    SearchResult: { path: 'result/:index', parse: { index: parseRecordIndex }, stringify: { index: String } },
+    // A complete-dictionary record, which has no place in the list, adds its entry: result/-1?entry=236478.
+    SearchResult: {
+      path: 'result/:index',
+      parse: { index: parseRecordIndex, entry: parseRecordIndex },
+      stringify: { index: String },
+    },
     Recent: 'recent',
     Favorites: 'favorites',
     Settings: 'settings',

@@ -6,7 +6,7 @@ export type RootStackParamList = {
   Initialize: { target: 'Search' };
   Search: undefined;
   /** The record at this position of the word list (its address names it the same way). */
-  SearchResult: { index: number };
+  SearchResult: { index: number; /** A complete-dictionary entry instead, by its id there. */ entry?: number };
   Recent: undefined;
   Favorites: undefined;
   Settings: undefined;

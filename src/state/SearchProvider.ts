@@ -1,11 +1,12 @@
 import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
-import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
+import { type ExtraMatch, LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
+import { CompleteDictionary } from './CompleteDictionary';
 import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
 
 export const kRecentSearchesKey = 'recent_searches';
@@ -28,6 +29,7 @@ const isRecord = (value: unknown): value is DictionaryEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kNoRecords: readonly DictionaryEntry[] = [];
+const kNoMatches: readonly ExtraMatch[] = [];
 
 const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
   const keys = Object.keys(a);
@@ -63,7 +65,19 @@ export class SearchProvider extends ChangeNotifier {
   private learner: LearnerIndex | null = null;
   // Until the list's first read has ended one way or the other, its first records stand in for the rows.
   private isFirstLoadOver = false;
-  private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
+  private lastExtra: {
+    query: string;
+    isReverseMode: boolean;
+    learner: LearnerIndex;
+    complete: readonly ExtraMatch[];
+    list: ExtraMatch[];
+  } | null = null;
+  /** The complete dictionary behind the word list; its rows follow the learner's extra matches. */
+  readonly dictionary = new CompleteDictionary();
+  /** Its rows for the query and direction now; replaced (never changed) when they arrive. */
+  completeMatches: readonly ExtraMatch[] = kNoMatches;
+  private completeFor = '';
+  private lookingUp: string | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
@@ -106,6 +120,8 @@ export class SearchProvider extends ChangeNotifier {
           // The extra matches' tables in a task of their own, so neither blocks input for long.
           setTimeout(() => {
             if (!this.isDisposed) learner.prepare(this.isReverseMode ? 'otherLang' : 'english');
+            // The complete dictionary last: its download or file copy never comes before the list's rows.
+            if (!this.isDisposed) void this.dictionary.open().then(() => this.lookUpComplete());
           }, 0);
         });
       },
@@ -174,13 +190,48 @@ export class SearchProvider extends ChangeNotifier {
    * order, each with its reason. The same list is handed out until the query or direction changes.
    */
   get extraResults(): ExtraMatch[] {
-    const { learner, query, isReverseMode } = this;
+    const { learner, query, isReverseMode, completeMatches: complete } = this;
     if (!learner || query === '') return [];
     const last = this.lastExtra;
-    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner) return last.list;
-    const list = learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
-    this.lastExtra = { query, isReverseMode, learner, list };
+    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner && last.complete === complete) {
+      return last.list;
+    }
+    const own =
+      last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner
+        ? last.list.filter((match) => match.reason.kind !== 'complete')
+        : learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
+    const list = [...own, ...withoutRepeats(complete, own)].slice(0, kMaxExtraMatches);
+    this.lastExtra = { query, isReverseMode, learner, complete, list };
     return list;
+  }
+
+  /**
+   * Asks the complete dictionary for the query and direction now, one lookup at a time: typing on
+   * while one runs asks only for the newest text afterwards. Its rows arrive with a notification.
+   */
+  private lookUpComplete(): void {
+    const wanted = `${this.isReverseMode ? 'r' : 'e'}:${this.query}`;
+    if (wanted !== this.completeFor) {
+      this.completeMatches = kNoMatches;
+      this.completeFor = wanted;
+    } else if (this.completeMatches !== kNoMatches) return;
+    if (this.query === '' || !this.dictionary.isReady || this.lookingUp !== null) return;
+    this.lookingUp = wanted;
+    const side = this.isReverseMode ? 'otherLang' : 'english';
+    void this.dictionary
+      .lookup(this.query, side)
+      .catch(() => [] as DictionaryEntry[])
+      .then((records) => {
+        this.lookingUp = null;
+        if (this.isDisposed) return;
+        if (this.completeFor !== wanted) {
+          this.lookUpComplete();
+          return;
+        }
+        if (records.length === 0) return;
+        this.completeMatches = records.map((entry) => ({ entry, reason: { kind: 'complete', detail: '' } }));
+        this.notifyListeners();
+      });
   }
 
   /** Other records with the same Japanese text as record ("More meanings"). */
@@ -196,12 +247,14 @@ export class SearchProvider extends ChangeNotifier {
   setQuery(text: string): void {
     this.query = text;
     this.isQueryEmpty = text === '';
+    this.lookUpComplete();
     this.notifyListeners();
   }
 
   async toggleReverseMode(): Promise<void> {
     const prefs = await openPreferences();
     this.isReverseMode = !this.isReverseMode;
+    this.lookUpComplete();
     this.notifyListeners();
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }
@@ -321,6 +374,14 @@ export class SearchProvider extends ChangeNotifier {
       // As above.
     }
   }
+}
+
+/** Complete-dictionary rows the learner's matches do not already show (same Japanese and reading). */
+function withoutRepeats(complete: readonly ExtraMatch[], shown: readonly ExtraMatch[]): readonly ExtraMatch[] {
+  if (complete.length === 0 || shown.length === 0) return complete;
+  const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound)}`;
+  const seen = new Set(shown.map((match) => key(match.entry)));
+  return complete.filter((match) => !seen.has(key(match.entry)));
 }
 
 const parse = (raw: string | null): unknown => {

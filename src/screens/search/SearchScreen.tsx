@@ -16,6 +16,7 @@ import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntr
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
+import { dictionaryEntryId } from '../../state/CompleteDictionary';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { KGap1, useUnits } from '../../styles/kValues';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -57,7 +58,8 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       writeField(searchController, headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { index: search.positionOf(entry) });
+      const id = dictionaryEntryId(entry);
+      navigation.navigate('SearchResult', id === undefined ? { index: search.positionOf(entry) } : { index: -1, entry: id });
     },
     [search, searchController, isReverseMode, navigation],
   );

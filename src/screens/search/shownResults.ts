@@ -9,6 +9,8 @@ export type ResultsKey = {
   query: string;
   entries: readonly DictionaryEntry[];
   isReverseMode: boolean;
+  /** The complete dictionary's rows as they stood: their arrival is a new reading of the same text. */
+  completeMatches?: readonly ExtraMatch[];
 };
 
 /** One reading of the engine: the results together with what they were computed from. */
@@ -31,15 +33,22 @@ export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(lates
 const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
 
 /** What a reading is taken from: the engine's state and its two result lists. */
-export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'> &
+  Partial<Pick<SearchProvider, 'completeMatches'>>;
 
 /** The key of the engine's state now; the previous one while query, list and direction stay. */
 export function readKey(search: ResultsSource, previous?: ResultsKey): ResultsKey {
-  const { query, entries, isReverseMode } = search;
-  if (previous && previous.query === query && previous.entries === entries && previous.isReverseMode === isReverseMode) {
+  const { query, entries, isReverseMode, completeMatches } = search;
+  if (
+    previous &&
+    previous.query === query &&
+    previous.entries === entries &&
+    previous.isReverseMode === isReverseMode &&
+    previous.completeMatches === completeMatches
+  ) {
     return previous;
   }
-  return { query, entries, isReverseMode };
+  return { query, entries, isReverseMode, completeMatches };
 }
 
 // Each key's reading, taken once: the engine answers only for its current state, so a reading is
