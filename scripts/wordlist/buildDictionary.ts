@@ -57,13 +57,20 @@ export async function writeDictionary(entries: readonly EdictEntry[], records: r
 async function printReach(bytes: Uint8Array): Promise<void> {
   const SQL = await initSqlJs();
   const db = new SQL.Database(bytes);
-  type Row = { id: number; written: string | null; kana: string; common: number; listed: number };
+  type Row = { id: number; written: string | null; kana: string; common: number; listed: number; meaning: number };
   const rows: Row[] = [];
   try {
-    const statement = db.prepare('SELECT e.id, e.written, e.kana, e.common, m.listed FROM entries e JOIN meanings m ON m.id = e.meaning');
+    const statement = db.prepare('SELECT e.id, e.written, e.kana, e.common, m.listed, e.meaning FROM entries e JOIN meanings m ON m.id = e.meaning');
     while (statement.step()) {
-      const [id, written, kana, common, listed] = statement.get();
-      rows.push({ id: Number(id), written: written === null ? null : String(written), kana: String(kana), common: Number(common), listed: Number(listed) });
+      const [id, written, kana, common, listed, meaning] = statement.get();
+      rows.push({
+        id: Number(id),
+        written: written === null ? null : String(written),
+        kana: String(kana),
+        common: Number(common),
+        listed: Number(listed),
+        meaning: Number(meaning),
+      });
     }
     statement.free();
   } finally {
@@ -79,7 +86,7 @@ async function printReach(bytes: Uint8Array): Promise<void> {
   };
   const byWritten = group((row) => row.written);
   const byKana = group((row) => row.kana);
-  // The rows typing text brings up, in the lookup's order.
+  // The entries (meanings) typing text brings up, one row each, in the lookup's order.
   const shown = new Map<string, Set<number>>();
   const shownFor = (text: string) => {
     let ids = shown.get(text);
@@ -87,7 +94,7 @@ async function printReach(bytes: Uint8Array): Promise<void> {
       const found = [...new Set([...(byWritten.get(text) ?? []), ...(byKana.get(lookupKana(text)) ?? [])])]
         .filter((row) => row.listed === 0)
         .sort((a, b) => b.common - a.common || a.id - b.id);
-      ids = new Set(found.slice(0, kShownRows).map((row) => row.id));
+      ids = new Set([...new Set(found.map((row) => row.meaning))].slice(0, kShownRows));
       shown.set(text, ids);
     }
     return ids;
@@ -96,7 +103,7 @@ async function printReach(bytes: Uint8Array): Promise<void> {
     ['written form', (row: Row) => row.written ?? row.kana],
     ['reading', (row: Row) => row.kana],
   ] as const) {
-    const reached = rows.filter((row) => row.listed === 1 || shownFor(text(row)).has(row.id)).length;
+    const reached = rows.filter((row) => row.listed === 1 || shownFor(text(row)).has(row.meaning)).length;
     console.log(`entries reached by their ${what} (reverse mode): ${reached}/${rows.length} (${((100 * reached) / rows.length).toFixed(2)}%)`);
   }
 }

@@ -140,31 +140,37 @@ export async function lookupJapanese(db: DictionaryQueries, query: string, limit
   for (const spelling of spellings) for (const { word } of deconjugate(spelling)) forms.add(word);
   const list = [...forms];
   const kanas = [...new Set(list.map(lookupKana))];
-  const exact = await db.all<EntryRow>(
-    `SELECT ${ENTRY_COLUMNS} FROM entries e JOIN meanings m ON m.id = e.meaning
-     WHERE (e.written IN (${placeholders(list.length)}) OR e.kana IN (${placeholders(kanas.length)})) AND m.listed = 0
-     ORDER BY e.common DESC, e.id LIMIT ?`,
-    [...list, ...kanas, limit],
+  const rows: EntryRow[] = [];
+  // One row per entry: its other forms stand under it on the result screen.
+  const seen = new Set<number>();
+  const take = (found: (EntryRow & { meaning: number })[]) => {
+    for (const { meaning, ...row } of found) {
+      if (rows.length >= limit) break;
+      if (!seen.has(meaning)) {
+        seen.add(meaning);
+        rows.push(row);
+      }
+    }
+  };
+  take(
+    await db.all<EntryRow & { meaning: number }>(
+      `SELECT ${ENTRY_COLUMNS}, e.meaning AS meaning FROM entries e JOIN meanings m ON m.id = e.meaning
+       WHERE (e.written IN (${placeholders(list.length)}) OR e.kana IN (${placeholders(kanas.length)})) AND m.listed = 0
+       ORDER BY e.common DESC, e.id LIMIT ?`,
+      [...list, ...kanas, limit * 2],
+    ),
   );
-  const rows = [...exact];
-  const seen = new Set(rows.map((row) => row.id));
   for (const prefix of [...spellings].map(lookupKana).filter((p) => ONLY_KANA.test(p))) {
-    if (rows.length >= limit) break;
     // Common entries first; each pass walks the reading index in kana order.
     for (const common of [1, 0]) {
       if (rows.length >= limit) break;
-      const more = await db.all<EntryRow>(
-        `SELECT ${ENTRY_COLUMNS} FROM entries e JOIN meanings m ON m.id = e.meaning
-         WHERE e.kana > ? AND e.kana < ? AND e.common = ? AND m.listed = 0 ORDER BY e.kana, e.id LIMIT ?`,
-        [prefix, `${prefix}\uffff`, common, limit],
+      take(
+        await db.all<EntryRow & { meaning: number }>(
+          `SELECT ${ENTRY_COLUMNS}, e.meaning AS meaning FROM entries e JOIN meanings m ON m.id = e.meaning
+           WHERE e.kana > ? AND e.kana < ? AND e.common = ? AND m.listed = 0 ORDER BY e.kana, e.id LIMIT ?`,
+          [prefix, `${prefix}\uffff`, common, limit * 2],
+        ),
       );
-      for (const row of more) {
-        if (rows.length >= limit) break;
-        if (!seen.has(row.id)) {
-          seen.add(row.id);
-          rows.push(row);
-        }
-      }
     }
   }
   return rows;
@@ -185,14 +191,18 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
     params.push(...forms);
   }
   params.push(limit * 4);
-  const hits = await db.all<{ meaning: number; rank: number }>(
-    `SELECT w.meaning AS meaning, w.rank AS rank FROM words w JOIN meanings m ON m.id = w.meaning
-     WHERE w.word IN (${wordIds(first.length)}) AND m.listed = 0${within} ORDER BY w.rank, w.meaning LIMIT ?`,
+  const hits = await db.all<{ meaning: number; rank: number; word: string }>(
+    `SELECT w.meaning AS meaning, w.rank AS rank, v.word AS word FROM words w JOIN meanings m ON m.id = w.meaning
+     JOIN vocabulary v ON v.id = w.word WHERE w.word IN (${wordIds(first.length)}) AND m.listed = 0${within} ORDER BY w.rank, w.meaning LIMIT ?`,
     params,
   );
-  // A meaning found under several forms keeps its best rank.
+  // A meaning found under several forms keeps its best rank; at the same rank, the word as typed
+  // comes before a base form guessed from it.
   const best = new Map<number, number>();
-  for (const { meaning, rank } of hits) if (!best.has(meaning) || rank < best.get(meaning)!) best.set(meaning, rank);
+  for (const { meaning, rank, word } of hits) {
+    const order = rank * 2 + (word === first[0] ? 0 : 1);
+    if (!best.has(meaning) || order < best.get(meaning)!) best.set(meaning, order);
+  }
   const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b).slice(0, limit);
   if (meanings.length === 0) return [];
   const rows = await db.all<EntryRow & { meaning: number }>(

@@ -29,6 +29,8 @@ test('both languages have the same keys: the 23 of the table, then the word-list
     'also_matches', 'more_meanings', 'other_words_for_this', 'reason_reading', 'reason_phrase', 'reason_normalized',
     'reason_past', 'reason_te', 'reason_masu', 'reason_mashita', 'reason_masen', 'reason_negative', 'reason_want',
     'reason_potential', 'reason_passive', 'reason_causative', 'reason_volitional', 'reason_ba', 'reason_tara',
+    'reason_complete', 'all_meanings', 'other_forms', 'complete_dictionary', 'complete_dictionary_waiting',
+    'complete_dictionary_downloading', 'complete_dictionary_ready', 'complete_dictionary_failed',
   ]);
   expect(Object.keys(localizedTexts.ja).sort()).toEqual(Object.keys(localizedTexts.en).sort());
 });

@@ -379,7 +379,7 @@ export class SearchProvider extends ChangeNotifier {
 /** Complete-dictionary rows the learner's matches do not already show (same Japanese and reading). */
 function withoutRepeats(complete: readonly ExtraMatch[], shown: readonly ExtraMatch[]): readonly ExtraMatch[] {
   if (complete.length === 0 || shown.length === 0) return complete;
-  const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound)}`;
+  const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound).split(' (')[0].trim()}`;
   const seen = new Set(shown.map((match) => key(match.entry)));
   return complete.filter((match) => !seen.has(key(match.entry)));
 }
