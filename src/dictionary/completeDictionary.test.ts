@@ -43,7 +43,8 @@ describe('English lookups', () => {
     ['case and width do not matter', 'ＶＡＲＩＡＢＬＥ', ['変数']],
     ['part of a word is not a word', 'vari', []],
     ['an inflected word by its base form, common entries first', 'running', ['ランニング', '走る', '疾走']],
-    ['every word of a phrase', 'hurry to', ['走る']],
+    ['a phrase as it stands in a gloss', 'hurry to', ['走る']],
+    ['not its words in another order', 'run to', []],
     ['a row of the word list is not offered again', 'water', []],
   ])('%s: %s', async (_, query, want) => {
     expect(written(await lookupEnglish(db, query))).toEqual(want);

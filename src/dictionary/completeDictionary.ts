@@ -181,8 +181,10 @@ export async function lookupJapanese(db: DictionaryQueries, query: string, limit
  * or by its base form; common entries and earlier senses first.
  */
 export async function lookupEnglish(db: DictionaryQueries, query: string, limit = kLookupRows): Promise<EntryRow[]> {
-  const words = glossWords(query).slice(0, 4);
-  if (words.length === 0 || limit <= 0) return [];
+  const typed = glossWords(query);
+  if (typed.length === 0 || limit <= 0) return [];
+  // The index narrows by a few words; a phrase must then stand in a gloss as typed, word by word.
+  const words = typed.slice(0, 4);
   const [first, ...others] = words.map(englishBaseForms);
   const params: (string | number)[] = [...first];
   let within = '';
@@ -203,17 +205,24 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
     const order = rank * 2 + (word === first[0] ? 0 : 1);
     if (!best.has(meaning) || order < best.get(meaning)!) best.set(meaning, order);
   }
-  const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b).slice(0, limit);
+  const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b);
   if (meanings.length === 0) return [];
   const rows = await db.all<EntryRow & { meaning: number }>(
     `SELECT ${ENTRY_COLUMNS}, m.id AS meaning FROM meanings m JOIN entries e ON e.id = m.first WHERE m.id IN (${placeholders(meanings.length)})`,
     meanings,
   );
   const byMeaning = new Map(rows.map((row) => [row.meaning, row]));
-  return meanings.flatMap((meaning) => {
-    const row = byMeaning.get(meaning);
-    return row ? [{ id: row.id, written: row.written, reading: row.reading, romaji: row.romaji, senses: row.senses }] : [];
-  });
+  const phrase = ` ${typed.join(' ')} `;
+  const holdsPhrase = (row: EntryRow) =>
+    sensesOf(row).some((sense) => sense.glosses.some((gloss) => ` ${glossWords(gloss).join(' ')} `.includes(phrase)));
+  return meanings
+    .flatMap((meaning) => {
+      const row = byMeaning.get(meaning);
+      return row && (typed.length === 1 || holdsPhrase(row))
+        ? [{ id: row.id, written: row.written, reading: row.reading, romaji: row.romaji, senses: row.senses }]
+        : [];
+    })
+    .slice(0, limit);
 }
 
 /** One entry's row by its id; null when there is none. */
