@@ -125,7 +125,6 @@ export function recordOf(row: EntryRow): DictionaryEntry {
 }
 
 const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
-const wordIds = (n: number) => `SELECT id FROM vocabulary WHERE word IN (${placeholders(n)})`;
 
 /**
  * Entries the word list lacks for a reverse-mode query: written forms or readings equal to the
@@ -183,26 +182,29 @@ export async function lookupJapanese(db: DictionaryQueries, query: string, limit
 export async function lookupEnglish(db: DictionaryQueries, query: string, limit = kLookupRows): Promise<EntryRow[]> {
   const typed = glossWords(query);
   if (typed.length === 0 || limit <= 0) return [];
-  // The index narrows by a few words; a phrase must then stand in a gloss as typed, word by word.
-  const words = typed.slice(0, 4);
-  const [first, ...others] = words.map(englishBaseForms);
-  const params: (string | number)[] = [...first];
-  let within = '';
-  for (const forms of others) {
-    within += ` AND w.meaning IN (SELECT meaning FROM words WHERE word IN (${wordIds(forms.length)}))`;
-    params.push(...forms);
-  }
-  params.push(limit * 4);
-  const hits = await db.all<{ meaning: number; rank: number; word: string }>(
-    `SELECT w.meaning AS meaning, w.rank AS rank, v.word AS word FROM words w JOIN meanings m ON m.id = w.meaning
-     JOIN vocabulary v ON v.id = w.word WHERE w.word IN (${wordIds(first.length)}) AND m.listed = 0${within} ORDER BY w.rank, w.meaning LIMIT ?`,
-    params,
+  // The index narrows by the longest word, the likeliest to be rare; a phrase must then stand in a
+  // gloss as typed, word by word.
+  const driver = typed.reduce((a, b) => (b.length > a.length ? b : a));
+  const first = englishBaseForms(driver);
+  const found = await db.all<{ id: number; word: string }>(
+    `SELECT id, word FROM vocabulary WHERE word IN (${placeholders(first.length)})`,
+    first,
   );
+  // One walk of the index per form, in rank order, so a common word stops at the limit.
+  const hits: { meaning: number; rank: number; word: string }[] = [];
+  for (const { id, word } of found) {
+    const rows = await db.all<{ meaning: number; rank: number }>(
+      `SELECT w.meaning AS meaning, w.rank AS rank FROM words w JOIN meanings m ON m.id = w.meaning
+       WHERE w.word = ? AND m.listed = 0 ORDER BY w.rank, w.meaning LIMIT ?`,
+      [id, limit * 4],
+    );
+    for (const row of rows) hits.push({ ...row, word });
+  }
   // A meaning found under several forms keeps its best rank; at the same rank, the word as typed
   // comes before a base form guessed from it.
   const best = new Map<number, number>();
   for (const { meaning, rank, word } of hits) {
-    const order = rank * 2 + (word === first[0] ? 0 : 1);
+    const order = rank * 2 + (word === driver ? 0 : 1);
     if (!best.has(meaning) || order < best.get(meaning)!) best.set(meaning, order);
   }
   const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b);
