@@ -1,4 +1,4 @@
-import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
 import {
   type DictionaryQueries,
   type EntryDetails,
@@ -10,7 +10,6 @@ import {
   lookupJapanese,
   recordOf,
 } from '../dictionary/completeDictionary';
-import type { SearchSide } from '../dictionary/DictionaryEntry';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openDictionaryDatabase } from '../platform/dictionaryDatabase';
 

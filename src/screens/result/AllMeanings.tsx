@@ -20,6 +20,7 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
   const dictionary = useSearchSelector(selectDictionary);
   const translate = useTranslate();
   const theme = useAppTheme();
+  const { sp } = useUnits();
   const [details, setDetails] = useState<{ of: DictionaryEntry; details: EntryDetails | null } | null>(null);
   useEffect(() => {
     let live = true;
@@ -34,7 +35,6 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
   const shown = details?.of === entry ? details.details : null;
   if (!shown || shown.senses.length === 0) return null;
   const title = translate('all_meanings');
-  const { sp } = useUnits();
   const text = [theme.textTheme.bodyLarge, { fontSize: sp(11) }];
   return (
     <View role="group" aria-label={title}>
