@@ -8,8 +8,8 @@ import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '..
 import { fromPackage, readEdictEntries } from './debianPackage';
 import { EdictEntry } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
-import { buildRecords, serialize } from './records';
-import { RankResult, TOP_ROWS, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
+import { buildRecords, serialize, TOP_ROWS } from './records';
+import { RankResult, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);

@@ -1,7 +1,7 @@
 // Turns parsed entries into the app's records, one per English gloss, in ranking order.
 // The app lists search hits in file order, so the order here is what users see first.
 import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
-import { lowerCase, matchesText } from '../../src/dictionary/searchMatch';
+import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
 import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 import { soundOf } from './reading';
 
@@ -259,51 +259,13 @@ function dedupe(sorted: readonly Candidate[]): Candidate[] {
 }
 
 /** How many rows count as a query's first rows, in both directions. */
-const TOP_ROWS = 3;
+export const TOP_ROWS = 3;
 
-/** Records (by index) each English word matches under the app's rule. */
-function englishHits(records: readonly Candidate[], words: Iterable<string>): Map<string, number[]> {
-  const texts = records.map((r) => r.english.toLowerCase());
-  const blob = texts.join('\u0000');
-  const starts: number[] = [];
-  let at = 0;
-  for (const t of texts) {
-    starts.push(at);
-    at += t.length + 1;
-  }
-  const recordAt = (pos: number): number => {
-    let lo = 0;
-    let hi = starts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >>> 1;
-      if (starts[mid] <= pos) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
+/** Records (by position) each query matches under the app's own rule. */
+function positionsOf(index: SearchIndex<Candidate>, queries: Iterable<string>, side: SearchSide): Map<string, number[]> {
   const out = new Map<string, number[]>();
-  for (const w of words) {
-    const hits: number[] = [];
-    for (let p = blob.indexOf(w); p !== -1; ) {
-      const i = recordAt(p);
-      if (matches(records[i].english, w)) hits.push(i);
-      p = blob.indexOf(w, starts[i] + texts[i].length + 1);
-    }
-    out.set(w, hits);
-  }
+  for (const q of queries) out.set(q, Array.from(index.searchPositions(q, side)));
   return out;
-}
-
-/** First index in the sorted keys at or after which key may start with prefix. */
-function lowerBound(keys: readonly string[], prefix: string): number {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] < prefix) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /** Reverse-mode queries: each everyday written form, the records it finds and its entries' first meanings. */
@@ -314,23 +276,15 @@ interface ReverseQuery {
 }
 
 /** Longest forms first, so that a shorter form, which also finds the longer ones' records, has the last say. */
-function reverseQueries(records: readonly Candidate[]): ReverseQuery[] {
-  const texts = records.map((r) => lowerCase(r.otherLang));
-  const byText = texts.map((_, i) => i).sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
-  const sortedTexts = byText.map((i) => texts[i]);
-  // Records with a space can also match after their first word.
-  const spaced = texts.flatMap((t, i) => (t.includes(' ') ? [i] : []));
+function reverseQueries(records: readonly Candidate[], index: SearchIndex<Candidate>): ReverseQuery[] {
   const primaries = new Map<string, number[]>();
   records.forEach((r, i) => {
-    if (r.primary && !texts[i].includes(' ')) primaries.set(texts[i], [...(primaries.get(texts[i]) ?? []), i]);
+    const text = lowerCase(r.otherLang);
+    if (r.primary && !text.includes(' ')) primaries.set(text, [...(primaries.get(text) ?? []), i]);
   });
   const forms = [...primaries.keys()].sort((a, b) => b.length - a.length || (a < b ? -1 : 1));
-  return forms.map((form) => {
-    const hits = new Set<number>();
-    for (let k = lowerBound(sortedTexts, form); k < sortedTexts.length && sortedTexts[k].startsWith(form); k++) hits.add(byText[k]);
-    for (const i of spaced) if (matchesText(records[i].otherLang, form)) hits.add(i);
-    return { form, hits: [...hits], wanted: primaries.get(form)! };
-  });
+  const hits = positionsOf(index, forms, 'otherLang');
+  return forms.map((form) => ({ form, hits: hits.get(form)!, wanted: primaries.get(form)! }));
 }
 
 /** A permutation of a list that moves single records forward, tracks where each one is, and can take moves back. */
@@ -420,7 +374,8 @@ function byRarity(headlines: ReadonlyMap<string, readonly Candidate[]>): string[
 function liftHeadlines(records: readonly Candidate[]): Candidate[] {
   const headlines = headlinesOf(records);
   const words = byRarity(headlines);
-  const hitsOf = englishHits(records, words);
+  const index = new SearchIndex(records);
+  const hitsOf = positionsOf(index, words, 'english');
   const indexOf = new Map(records.map((r, i) => [r, i]));
   const list = new Reordering(records.length);
   for (const w of words) {
@@ -439,7 +394,7 @@ function liftHeadlines(records: readonly Candidate[]): Candidate[] {
  */
 function liftReverse(records: readonly Candidate[]): Candidate[] {
   const list = new Reordering(records.length);
-  for (const { hits, wanted } of reverseQueries(records)) {
+  for (const { hits, wanted } of reverseQueries(records, new SearchIndex(records))) {
     if (list.holds(hits, wanted.slice(0, TOP_ROWS))) continue;
     const first = [...wanted].sort((a, b) => list.pos[a] - list.pos[b]).slice(0, TOP_ROWS);
     // Move them no further than needed: each row they pass may be another word's answer.
@@ -468,7 +423,8 @@ function restoreHeadlines(
 ): Candidate[] {
   const indexOf = new Map(records.map((r, i) => [r, i]));
   const words = byRarity(headlines);
-  const hitsOf = englishHits(records, words);
+  const index = new SearchIndex(records);
+  const hitsOf = positionsOf(index, words, 'english');
   // A phrase has one answer, so it should be the first row of its English.
   const goals: { hits: number[]; wanted: number[]; rows?: number }[] = words.map((w) => ({
     hits: hitsOf.get(w)!,
@@ -480,7 +436,7 @@ function restoreHeadlines(
   });
   for (const [english, head] of phrases) goals.push({ hits: sameText.get(english)!, wanted: [indexOf.get(head)!], rows: 1 });
   const english = goals.length;
-  for (const { hits, wanted } of reverseQueries(records)) goals.push({ hits, wanted: wanted.slice(0, TOP_ROWS) });
+  for (const { hits, wanted } of reverseQueries(records, index)) goals.push({ hits, wanted: wanted.slice(0, TOP_ROWS) });
   const goalsOf: number[][] = records.map(() => []);
   goals.forEach((g, k) => g.hits.forEach((i) => goalsOf[i].push(k)));
 
@@ -519,15 +475,7 @@ export function matches(english: string, query: string): boolean {
 
 /** The first n records a search for query shows, on the English side or, in reverse mode, the Japanese. */
 export function topHits(records: readonly WordRecord[], query: string, n: number, side: SearchSide = 'english'): WordRecord[] {
-  const q = lowerCase(query);
-  const hits: WordRecord[] = [];
-  for (const r of records) {
-    if (matchesText(r[side], q)) {
-      hits.push(r);
-      if (hits.length === n) break;
-    }
-  }
-  return hits;
+  return new SearchIndex(records).search(query, side).slice(0, n);
 }
 
 /** One record per line: readable diffs without pretty-printing. */

@@ -1,17 +1,14 @@
 // Figures the word-list build prints: how much of the dictionary's everyday vocabulary the file
 // holds, how our own everyday words rank both ways, and readings that still spell a particle.
-import type { DictionaryEntry, SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
+import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { EdictEntry, writtenForm } from './edict';
-import { coreOf, primaryOf } from './records';
-
-/** How many rows of a search count as "found". */
-export const TOP_ROWS = 3;
+import { coreOf, primaryOf, TOP_ROWS } from './records';
 
 /** The app's own search over the records: the first n rows a query shows. */
 export function searcher(records: readonly WordRecord[]): (query: string, n: number, side?: SearchSide) => WordRecord[] {
-  const index = new SearchIndex(records as unknown as DictionaryEntry[]);
-  return (query, n, side = 'english') => index.search(query, side).slice(0, n) as unknown as WordRecord[];
+  const index = new SearchIndex(records);
+  return (query, n, side = 'english') => index.search(query, side).slice(0, n);
 }
 
 export interface Coverage {

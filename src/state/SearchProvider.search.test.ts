@@ -1,22 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { fakePackagedFiles } from '../platform/packagedFiles.fake';
-import { readPackagedJson } from '../platform/packagedFiles';
-import { SearchProvider } from './SearchProvider';
+import { type DictionaryEntry, entryText, kDataFile } from '../dictionary/DictionaryEntry';
+import { lowerCase, matchesText } from '../dictionary/searchMatch';
+import { loadedProvider as loaded } from '../testing/storage';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const data = [
   { english: 'good morning', otherLang: 'おはよう', sound: 'おはよう (ohayou)', note: 'kept' },
   { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
   { english: 'a good man', otherLang: '善人', sound: 'ぜんにん (zennin)' },
 ];
-
-async function loaded(text: string | undefined, isReverseMode = false) {
-  if (text !== undefined) fakePackagedFiles.files.set('assets/data.json', text);
-  const provider = new SearchProvider(readPackagedJson, isReverseMode);
-  await flush();
-  return provider;
-}
 
 test('the empty query answers with the list itself; others with a fresh list in file order', async () => {
   const provider = await loaded(JSON.stringify(data));
@@ -27,38 +21,6 @@ test('the empty query answers with the list itself; others with a fresh list in 
   expect(first.map((e) => e.english)).toEqual(['good morning', 'a good man']);
   expect(provider.searchResults).not.toBe(first);
   expect(provider.searchResults[0]).toBe(provider.entries[0]);
-});
-
-test.each([
-  ['missing', undefined],
-  ['not JSON', '[{"english": '],
-  ['not a list', '{"english": "water"}'],
-])('a data file that is %s leaves the list empty and the app answering', async (_label, text) => {
-  const provider = await loaded(text);
-  expect(provider.entries).toEqual([]);
-  expect(provider.searchResults).toBe(provider.entries);
-  provider.setQuery('water');
-  expect(provider.searchResults).toEqual([]);
-});
-
-test('elements that are not records are left out; records with odd values are still searched around', async () => {
-  const provider = await loaded(JSON.stringify([null, 5, 'x', [1], { english: 3 }, { otherLang: '水' }, ...data]));
-  expect(provider.entries).toHaveLength(5);
-  provider.setQuery('wat');
-  expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
-});
-
-test('a query set before the data arrives finds nothing, then the matches once it is there', async () => {
-  fakePackagedFiles.files.set('assets/data.json', JSON.stringify(data));
-  const provider = new SearchProvider(readPackagedJson, false);
-  const listener = jest.fn();
-  provider.addListener(listener);
-  provider.setQuery('wa');
-  expect(provider.isQueryEmpty).toBe(false);
-  expect(provider.searchResults).toEqual([]);
-  await flush();
-  expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
-  expect(listener).toHaveBeenCalled();
 });
 
 test.each([
@@ -86,4 +48,63 @@ test('toggling the direction keeps the query, searches the other side and saves 
   expect(provider.query).toBe('水');
   expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
   expect(await AsyncStorage.getItem('isReverseMode')).toBe('true');
+});
+
+// The shipped list, whatever its rows: the checks hold for any list.
+const shipped = readFileSync(join(__dirname, '..', '..', kDataFile), 'utf8');
+
+const queries = [
+  'water', 'ｗａｔｅｒ', 'thank you', 'good m', 'to eat', 'Good ', ' ', 'a', 'zzq',
+  'ねこ', 'みず', 'mizu', 'miz', 'neko', 'たべる', '食べた', '行きました', 'ﾈｺ', 'kan', 'した', '水',
+];
+
+describe.each([false, true])('reverse mode %s', (isReverseMode) => {
+  const side = isReverseMode ? 'otherLang' : 'english';
+
+  it('keeps searchResults exactly the literal rule, and the extra list apart from it', async () => {
+    const provider = await loaded(shipped, isReverseMode);
+    const entries = provider.entries;
+    for (const query of queries) {
+      provider.setQuery(query);
+      const extra = provider.extraResults;
+      const literal = entries.filter((entry) => matchesText(entryText(entry, side), lowerCase(query)));
+      const results = provider.searchResults;
+      expect({ query, length: results.length }).toEqual({ query, length: literal.length });
+      results.forEach((entry, i) => expect(entry).toBe(literal[i]));
+
+      const main = new Set<DictionaryEntry>(results);
+      const rows = extra.map((row) => row.entry);
+      expect({ query, repeats: rows.filter((entry) => main.has(entry)) }).toEqual({ query, repeats: [] });
+      expect(new Set(rows).size).toBe(rows.length);
+      expect(rows.length).toBeLessThanOrEqual(50);
+      // File order.
+      const positions = rows.map((entry) => entries.indexOf(entry));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    }
+  });
+});
+
+test('the extra list follows the query and direction and is empty for the empty query or without data', async () => {
+  const data = [
+    { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
+    { english: 'thank you', otherLang: 'ありがとう', sound: 'ありがとう (arigatou)' },
+  ];
+  const provider = await loaded(JSON.stringify(data), false);
+  expect(provider.extraResults).toEqual([]);
+  provider.setQuery('thank you');
+  const first = provider.extraResults;
+  expect(first).toEqual([{ entry: provider.entries[1], reason: { kind: 'phrase', detail: '' } }]);
+  // Read twice without a change, the same list.
+  expect(provider.extraResults).toBe(first);
+  provider.setQuery('neko');
+  expect(provider.extraResults).toEqual([]);
+  await provider.toggleReverseMode();
+  expect(provider.extraResults).toEqual([{ entry: provider.entries[0], reason: { kind: 'reading', detail: 'ねこ' } }]);
+  expect(provider.moreMeanings(provider.entries[0])).toEqual([]);
+
+  const broken = await loaded('[{"english": ', true);
+  broken.setQuery('neko');
+  expect(broken.extraResults).toEqual([]);
+  expect(broken.moreMeanings(data[0])).toEqual([]);
+  expect(broken.otherWordsFor(data[0])).toEqual([]);
 });

@@ -7,12 +7,19 @@ import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { CompleteDictionary } from './CompleteDictionary';
-import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
+import {
+  isRecord,
+  kFavoritesKey,
+  kMaxRecentSearches,
+  kRecentSearchesKey,
+  SavedFavorites,
+  SavedRecentSearches,
+  type StorageNotice,
+} from './savedLists';
 
-export const kRecentSearchesKey = 'recent_searches';
-export const kFavoritesKey = 'favorites';
+export { kFavoritesKey, kMaxRecentSearches, kRecentSearchesKey, type StorageNotice } from './savedLists';
+
 export const kReverseModeKey = 'isReverseMode';
-export const kMaxRecentSearches = 30;
 
 const kEnglishVoice = 'en-US';
 const kJapaneseVoice = 'ja-JP';
@@ -22,16 +29,11 @@ const kSpeechRate = 0.3;
 /** Where the word list stands: on its way, there, or failed (the screen offers a retry). */
 export type WordListState = 'loading' | 'loaded' | 'failed';
 
-/** What the user is told once about their saved data; the values are text keys. */
-export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable';
-
-const isRecord = (value: unknown): value is DictionaryEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const kNoRecords: readonly DictionaryEntry[] = [];
 const kNoMatches: readonly ExtraMatch[] = [];
 
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
+/** The same keys with the same values: a record decoded twice from one text. */
+const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 };
@@ -42,7 +44,7 @@ const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
  */
 function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
   for (let i = 0; i < first.length && i < list.length; i++) {
-    if (sameRecord(list[i], first[i])) list[i] = first[i];
+    if (sameKeysAndValues(list[i], first[i])) list[i] = first[i];
   }
 }
 
@@ -58,9 +60,9 @@ export class SearchProvider extends ChangeNotifier {
   wordListState: WordListState = 'loading';
   private index: SearchIndex | null = null;
   private notices: StorageNotice[] = [];
-  // Copies of stored lists that could not be read; the list is saved only once its copy is kept.
-  private favoritesCopy: UnreadableCopy | null = null;
-  private recentCopy: UnreadableCopy | null = null;
+  private readonly savedFavorites = new SavedFavorites();
+  private readonly savedRecent = new SavedRecentSearches();
+  private readonly recentLoaded: Promise<void>;
   private stopExternalChanges: (() => void) | null = null;
   private learner: LearnerIndex | null = null;
   // Until the list's first read has ended one way or the other, its first records stand in for the rows.
@@ -94,7 +96,7 @@ export class SearchProvider extends ChangeNotifier {
     this.tts = createSpeechEngine();
     this.isReverseMode = isReverseMode;
     this.startWordListLoad();
-    void this.loadRecentSearches();
+    this.recentLoaded = this.loadRecentSearches();
     void this.loadFavorites();
     void openPreferences().then((prefs) => {
       if (!this.isDisposed) this.stopExternalChanges = prefs.onExternalChange((change) => this.onExternalChange(change));
@@ -260,22 +262,18 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   async loadRecentSearches(): Promise<void> {
-    const prefs = await openPreferences();
-    const list = prefs.getStringList(kRecentSearchesKey);
-    const raw = prefs.getRaw(kRecentSearchesKey);
-    // A stored value that is not a list of texts is copied aside before anything replaces it.
-    if (list === null && raw !== null) this.recentCopy = new UnreadableCopy(prefs, kRecentSearchesKey, raw);
-    this.recentSearches = list ?? [];
+    this.recentSearches = await this.savedRecent.load();
     this.notifyListeners();
   }
 
   async addToRecentSearches(text: string): Promise<void> {
-    const prefs = await openPreferences();
+    // Built once the stored list is read, so a search made during start-up goes on top of the stored ones.
+    await this.recentLoaded;
     const list = [text, ...this.recentSearches];
     if (list.length > kMaxRecentSearches) list.pop();
     this.recentSearches = list;
     // Announced only once saved, unlike favourites: the recent page shows what is stored.
-    if (!this.recentCopy || (await this.recentCopy.ensureKept())) await prefs.setStringList(kRecentSearchesKey, list);
+    await this.savedRecent.save(list);
     this.notifyListeners();
   }
 
@@ -306,46 +304,31 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   async saveFavorites(): Promise<void> {
-    const prefs = await openPreferences();
-    // Stored favourites that could not be read are saved over only once their copy is kept.
-    if (this.favoritesCopy && !(await this.favoritesCopy.ensureKept())) return;
-    const text = JSON.stringify(this.favorites);
-    await prefs.setString(kFavoritesKey, text);
+    await this.savedFavorites.save(() => this.favorites);
   }
 
   async loadFavorites(): Promise<void> {
-    const prefs = await openPreferences();
-    const { list, unreadable } = decodeFavorites(prefs.getString(kFavoritesKey), prefs.getRaw(kFavoritesKey));
-    // The copy is written alongside, not first, so the list is not replaced later than it must be.
-    const copy = unreadable === null ? null : new UnreadableCopy(prefs, kFavoritesKey, unreadable);
-    this.favoritesCopy = copy;
+    const { list, notices, later } = await this.savedFavorites.load();
     this.favorites = list;
     this.notifyListeners();
-    if (copy) {
-      this.addNotice('favorites_kept_aside');
-      if (!(await copy.written)) this.addNotice('saved_data_unreadable');
-    }
-    if (prefs.readFailed) this.addNotice('saved_data_unreadable');
+    notices.forEach((notice) => this.addNotice(notice));
+    (await later).forEach((notice) => this.addNotice(notice));
   }
 
   /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */
   private onExternalChange({ key, oldRaw, newRaw }: ExternalChange): void {
     if (key === kFavoritesKey) {
-      const after = decodeFavoritesText(newRaw);
-      if (after === null) return;
-      const merged = mergeFavorites(this.favorites, decodeFavoritesText(oldRaw) ?? [], after);
-      if (sameList(merged, this.favorites, sameFavorite)) return;
-      this.favorites = merged;
-      if (!sameList(merged, after, sameFavorite)) void this.saveFavorites();
+      const change = this.savedFavorites.merge(this.favorites, oldRaw, newRaw);
+      if (!change) return;
+      this.favorites = change.list;
+      if (change.save) void this.saveFavorites();
       this.notifyListeners();
     } else if (key === kRecentSearchesKey) {
-      const after = decodeTexts(newRaw);
-      if (after === null) return;
-      const merged = mergeRecentSearches(this.recentSearches, decodeTexts(oldRaw) ?? [], after, kMaxRecentSearches);
-      if (sameList(merged, this.recentSearches)) return;
-      this.recentSearches = merged;
+      const change = this.savedRecent.merge(this.recentSearches, oldRaw, newRaw);
+      if (!change) return;
+      this.recentSearches = change.list;
       this.notifyListeners();
-      void openPreferences().then((prefs) => (sameList(merged, after) ? undefined : prefs.setStringList(kRecentSearchesKey, merged)));
+      if (change.save) void this.savedRecent.save(change.list);
     }
   }
 
@@ -382,44 +365,4 @@ function withoutRepeats(complete: readonly ExtraMatch[], shown: readonly ExtraMa
   const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound).split(' (')[0].trim()}`;
   const seen = new Set(shown.map((match) => key(match.entry)));
   return complete.filter((match) => !seen.has(key(match.entry)));
-}
-
-const parse = (raw: string | null): unknown => {
-  try {
-    return raw === null ? null : JSON.parse(raw);
-  } catch {
-    return null;
-  }
-};
-
-/** Another tab's favourites, as stored (a JSON string holding the list); null when not readable. */
-function decodeFavoritesText(raw: string | null): DictionaryEntry[] | null {
-  if (raw === null) return [];
-  const text = parse(raw);
-  const list = typeof text === 'string' ? parse(text) : null;
-  return Array.isArray(list) && list.every(isRecord) ? list : null;
-}
-
-/** Another tab's recent searches; null when not a list of texts. */
-function decodeTexts(raw: string | null): string[] | null {
-  if (raw === null) return [];
-  const list = parse(raw);
-  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : null;
-}
-
-/**
- * Decodes stored favourites. Anything that is not a list of records yields what records it holds
- * plus the stored text to back up, so a bad value never costs the user the favourites in it.
- */
-function decodeFavorites(text: string | null, raw: string | null): { list: DictionaryEntry[]; unreadable: string | null } {
-  if (text === null) return { list: [], unreadable: raw };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return { list: [], unreadable: text };
-  }
-  if (!Array.isArray(decoded)) return { list: [], unreadable: text };
-  const list = decoded.filter(isRecord);
-  return { list, unreadable: list.length === decoded.length ? null : text };
 }

@@ -4,12 +4,8 @@ import { AppLocaleProvider } from './AppLocaleProvider';
 import { OnboardingProvider } from './OnboardingProvider';
 import { ThemeModeNotifier } from './ThemeModeNotifier';
 import { MyAppTheme } from '../styles/theme';
+import { flush, stored } from '../testing/storage';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const stored = async (key: string) => {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-};
 
 describe('ThemeModeNotifier', () => {
   test('starts from the flag without notifying', () => {
