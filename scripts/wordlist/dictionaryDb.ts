@@ -19,10 +19,11 @@ CREATE TABLE vocabulary(id INTEGER PRIMARY KEY, word TEXT NOT NULL UNIQUE);
 CREATE TABLE words(word INTEGER NOT NULL, rank INTEGER NOT NULL, meaning INTEGER NOT NULL,
   PRIMARY KEY(word, rank, meaning)) WITHOUT ROWID;
 `;
+// No index on entries(meaning): only the result screen asks by it, once, and a scan off the UI
+// thread costs less there than the index's megabytes in every download.
 const INDEXES = `
 CREATE INDEX entries_written ON entries(written);
 CREATE INDEX entries_kana ON entries(kana, common);
-CREATE INDEX entries_meaning ON entries(meaning);
 `;
 
 /** The word list's records by Japanese text and reading, which its rows already show. */
