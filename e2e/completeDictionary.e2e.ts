@@ -50,7 +50,7 @@ export const completeDictionaryJourneys = [
     await page.getByRole('button', { name: 'Add to favorites' }).click();
     await page.getByRole('button', { name: 'Remove from favorites' }).waitFor();
     const address = page.url();
-    expect(/\/result\/-1\?entry=\d+$/.test(address.replace(new URL(address).origin, '')), `address ${address}`);
+    expect(/\/result\/[^/]+\/[^/?]+\?entry=\d+$/.test(address.replace(new URL(address).origin, '')), `address ${address}`);
     await page.reload();
     await page.getByRole('group', { name: 'All meanings' }).waitFor({ timeout: 60000 });
     await page.getByRole('button', { name: 'Back' }).click();

@@ -23,7 +23,7 @@ export function OnBoardingScreen() {
   const onContinue = () => {
     // Announced at once; the save runs on in the background.
     void onboarding.completeOnboarding();
-    navigation.replace('Initialize', { target: 'Search' });
+    navigation.replace('Initialize', { target: 'Home' });
   };
 
   return (

@@ -27,10 +27,10 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
   // An address may name a record before the list has loaded, or one the list does not have.
-  const fromDictionary = useDictionaryRecord(route.params.entry);
-  const entry: DictionaryEntry | undefined =
-    route.params.entry === undefined ? search.entries[route.params.index] : (fromDictionary ?? undefined);
-  const unknown = route.params.entry === undefined ? entry === undefined && search.entries.length > 0 : fromDictionary === null;
+  const entryId = 'entry' in route.params && typeof route.params.entry === 'number' && route.params.entry > 0 ? route.params.entry : undefined;
+  const fromDictionary = useDictionaryRecord(entryId);
+  const entry: DictionaryEntry | undefined = entryId === undefined ? search.recordFor(route.params) : (fromDictionary ?? undefined);
+  const unknown = entryId === undefined ? entry === undefined && search.wordListState === 'loaded' : fromDictionary === null;
   useEffect(() => {
     // Back to the search screen below, or in place of this one when it is the only screen.
     if (unknown) navigation.popTo('Home');
@@ -40,7 +40,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
       <KGap1 />
       {entry ? (
         <ResultPanel entry={entry} />
-      ) : search.wordListState === 'loaded' && route.params.entry === undefined ? null : (
+      ) : search.wordListState === 'loaded' && entryId === undefined ? null : (
         // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
         <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
       )}

@@ -13,6 +13,7 @@ import { useShownResults } from './shownResults';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { addressOf } from '../../dictionary/recordAddress';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -59,7 +60,7 @@ export function SearchScreen() {
       searchController.set(headword);
       search.setQuery(headword);
       const id = dictionaryEntryId(entry);
-      navigation.navigate('SearchResult', id === undefined ? { index: search.positionOf(entry) } : { index: -1, entry: id });
+      navigation.navigate('SearchResult', id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id });
     },
     [search, searchController, isReverseMode, navigation],
   );
