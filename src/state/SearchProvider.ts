@@ -32,6 +32,8 @@ export type WordListState = 'loading' | 'loaded' | 'failed';
 
 const kNoRecords: readonly DictionaryEntry[] = [];
 const kNoMatches: readonly ExtraMatch[] = [];
+/** How long typing must pause before the complete dictionary is asked. */
+const kLookupPause = 150;
 
 /** The same keys with the same values: a record decoded twice from one text. */
 const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
@@ -81,6 +83,7 @@ export class SearchProvider extends ChangeNotifier {
   completeMatches: readonly ExtraMatch[] = kNoMatches;
   private completeFor = '';
   private lookingUp: string | null = null;
+  private lookupTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
@@ -162,6 +165,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
     this.stopExternalChanges?.();
     super.dispose();
   }
@@ -209,8 +213,9 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Asks the complete dictionary for the query and direction now, one lookup at a time: typing on
-   * while one runs asks only for the newest text afterwards. Its rows arrive with a notification.
+   * Asks the complete dictionary for the query and direction now, once typing pauses, one lookup at a
+   * time: typing on while one runs asks only for the newest text afterwards. Its rows arrive with a
+   * notification, so they never draw between two quick keystrokes.
    */
   private lookUpComplete(): void {
     const wanted = `${this.isReverseMode ? 'r' : 'e'}:${this.query}`;
@@ -218,17 +223,28 @@ export class SearchProvider extends ChangeNotifier {
       this.completeMatches = kNoMatches;
       this.completeFor = wanted;
     } else if (this.completeMatches !== kNoMatches) return;
-    if (this.query === '' || !this.dictionary.isReady || this.lookingUp !== null) return;
+    if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
+    this.lookupTimer = null;
+    if (this.query === '' || !this.dictionary.isReady) return;
+    this.lookupTimer = setTimeout(() => {
+      this.lookupTimer = null;
+      this.runLookup();
+    }, kLookupPause);
+  }
+
+  private runLookup(): void {
+    if (this.lookingUp !== null || this.isDisposed || this.query === '') return;
+    const wanted = this.completeFor;
     this.lookingUp = wanted;
-    const side = this.isReverseMode ? 'otherLang' : 'english';
     void this.dictionary
-      .lookup(this.query, side)
+      .lookup(this.query, this.isReverseMode ? 'otherLang' : 'english')
       .catch(() => [] as DictionaryEntry[])
       .then((records) => {
         this.lookingUp = null;
         if (this.isDisposed) return;
         if (this.completeFor !== wanted) {
-          this.lookUpComplete();
+          // The newer text's pause ended while this ran; unless it is still to come, ask for it now.
+          if (this.lookupTimer === null) this.runLookup();
           return;
         }
         if (records.length === 0) return;
