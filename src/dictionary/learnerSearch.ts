@@ -20,9 +20,10 @@ export interface ExtraReason {
    * spelling: the query is another written form of the record (detail: that form);
    * japanese: an English-mode query in Japanese script matches the Japanese side (detail: "");
    * phrase: the English text starts with the query's words (detail: "");
-   * normalized: the query written in standard characters matches (detail: the rewritten query).
+   * normalized: the query written in standard characters matches (detail: the rewritten query);
+   * complete: an entry of the complete dictionary the word list lacks (detail: "").
    */
-  kind: 'reading' | 'inflected' | 'spelling' | 'japanese' | 'phrase' | 'normalized';
+  kind: 'reading' | 'inflected' | 'spelling' | 'japanese' | 'phrase' | 'normalized' | 'complete';
   detail: string;
   forms?: readonly ReasonForm[];
 }
