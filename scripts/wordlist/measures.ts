@@ -37,7 +37,8 @@ function count(r: Rate, ok: boolean, miss: () => string): void {
   else r.misses.push(miss());
 }
 
-const isWord = (r: LookupRow, word: string) => englishCore(r.english).toLowerCase() === word;
+// "I'm sorry" is how the list says "sorry", as the build files it.
+const isWord = (r: LookupRow, word: string) => englishCore(r.english).toLowerCase().replace(/^i'm /, '') === word;
 const shown = (a: LookupAnswer) => [...a.main, ...a.extra];
 const brief = (rows: LookupRow[]) => rows.slice(0, 3).map((r) => `${r.otherLang} "${r.english}"${r.reason ? ` (${r.reason})` : ''}`).join(', ');
 

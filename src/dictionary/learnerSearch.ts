@@ -59,9 +59,18 @@ const ONLY_KANA = /^[\u3041-\u3096\u30fc]+$/;
 const ENDS_IN_CONSONANT = /[b-df-hj-np-tv-z]$/;
 const VOWELS = ['a', 'i', 'u', 'e', 'o'];
 
-/** Katakana as hiragana, the long-vowel mark kept and anything else as it is. */
+/**
+ * Katakana as hiragana, the long-vowel mark kept and anything else as it is. The two scripts lie
+ * 0x60 apart, so a shift does it: the converter costs far more, once for each of the list's readings.
+ */
 function asHiragana(text: string): string {
-  return HAS_KATAKANA.test(text) ? toHiragana(text, { passRomaji: true, convertLongVowelMark: false }) : text;
+  if (!HAS_KATAKANA.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    out += c >= 0x30a1 && c <= 0x30f6 ? String.fromCharCode(c - 0x60) : text[i];
+  }
+  return out;
 }
 
 /** The kana part of a record's "sound" ("みず (mizu)"). */
@@ -168,12 +177,6 @@ function* groupSlices(keys: readonly string[]): Generator<void, Map<string, numb
     if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
   }
   return map;
-}
-
-/** The other written forms a record keeps besides its otherLang ("forms"). */
-function formsOf(entry: DictionaryEntry): readonly string[] {
-  const forms = entry.forms;
-  return Array.isArray(forms) ? forms.filter((f): f is string => typeof f === 'string') : [];
 }
 
 /** The romaji part of a record's "sound" ("みず (mizu)"). */
@@ -411,7 +414,7 @@ export class LearnerIndex {
         groups.reading ??= map;
       }
       if (!groups.forms) {
-        const map = yield* formsSlices(entries);
+        const map = yield* formsSlices(entries, groups.otherLang);
         groups.forms ??= map;
       }
     } else if (!this.englishTable) {
@@ -481,7 +484,7 @@ export class LearnerIndex {
     if (!map) {
       map =
         key === 'forms'
-          ? finish(formsSlices(this.entries))
+          ? finish(formsSlices(this.entries, this.group('otherLang')))
           : groupBy(key === 'reading' ? this.readings() : this.entries.map((entry) => entryText(entry, key)));
       this.groups[key] = map;
     }
@@ -493,23 +496,28 @@ export class LearnerIndex {
  * Positions of the records by each of their word's other written forms. The list keeps them on a
  * word's first record; the word's other records, with the same Japanese and sound, share them.
  */
-function* formsSlices(entries: readonly DictionaryEntry[]): Generator<void, Map<string, number[]>, undefined> {
-  const wordOf = (entry: DictionaryEntry) => `${entryText(entry, 'otherLang')}\u0000${entryText(entry, 'sound')}`;
-  const spellings = new Map<string, readonly string[]>();
-  for (let i = 0; i < entries.length; i++) {
-    const forms = formsOf(entries[i]);
-    if (forms.length > 0 && !spellings.has(wordOf(entries[i]))) spellings.set(wordOf(entries[i]), forms);
-    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
-  }
+function* formsSlices(
+  entries: readonly DictionaryEntry[],
+  byOtherLang: ReadonlyMap<string, readonly number[]>,
+): Generator<void, Map<string, number[]>, undefined> {
   const map = new Map<string, number[]>();
-  if (spellings.size === 0) return map;
   for (let i = 0; i < entries.length; i++) {
-    for (const form of spellings.get(wordOf(entries[i])) ?? []) {
-      const list = map.get(form);
-      if (list) list.push(i);
-      else map.set(form, [i]);
-    }
     if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+    const forms = entries[i].forms;
+    if (!Array.isArray(forms) || forms.length === 0) continue;
+    // The word's records: written and sounded alike (the list keeps the forms on the first).
+    const sound = entries[i].sound;
+    for (const position of byOtherLang.get(entryText(entries[i], 'otherLang')) ?? []) {
+      if (entries[position].sound !== sound) continue;
+      for (const form of forms) {
+        if (typeof form !== 'string') continue;
+        const list = map.get(form);
+        if (list === undefined) map.set(form, [position]);
+        else if (list[list.length - 1] !== position) list.push(position);
+      }
+    }
   }
+  // Each form's records in list order.
+  for (const list of map.values()) list.sort((x, y) => x - y);
   return map;
 }
