@@ -140,6 +140,17 @@ describe('the word itself first', () => {
     expect(topHits(list, 'item', 1).map((r) => r.otherLang)).toEqual(['品目']);
   });
 
+  it('moves the word itself past a record that commoner queries only hold first by a chain (所 "place", not に "at (place, time)")', () => {
+    // 所's first meaning comes first among its records, and に before every row "at" finds, so by
+    // precedences alone に stays ahead of 所 "place"; moving 所 "place" first costs no query its row.
+    const lines = ['に /(prt) at (place, time)/(P)/', '所 [ところ] /(n) (1) atmosphere/(n) (2) place/(P)/'];
+    const costs: Record<string, number> = { 所: 1, に: 2 };
+    const list = buildRecords(lines.map((l) => parseLine(l)!), (w) => ({ at: 10, place: 500, atmosphere: 3000 })[w], (w) => costs[w] ?? 9);
+    expect(topHits(list, 'place', 1).map((r) => r.otherLang)).toEqual(['所']);
+    expect(topHits(list, 'at', 1).map((r) => r.otherLang)).toEqual(['に']);
+    expect(topHits(list, '所', 1, 'otherLang').map((r) => r.english)).toEqual(['place']);
+  });
+
   it.each<[string, number, [number, number][], number[]]>([
     ['keeps the order without edges', 4, [], [0, 1, 2, 3]],
     ['moves a record only just ahead of the one that must follow it', 5, [[4, 1]], [0, 4, 1, 2, 3]],

@@ -574,6 +574,39 @@ function wordsFirst(records: readonly Candidate[]): Candidate[] {
 }
 
 /**
+ * Where commoner queries' precedences leave a frequent query opening on a record that only
+ * mentions the word (に "at (place, time)" for "place"), move the word's own record just ahead of
+ * it when that changes no other goal's first row from its own record to another: a record that
+ * moves forward can only change the first rows of the queries that find it.
+ */
+function ownRecordsFirst(records: readonly Candidate[]): Candidate[] {
+  const goals = firstRowGoals(records).reverse();
+  const index = new SearchIndex(records);
+  const hitsOf = goals.map(({ query, side }) => index.searchPositions(query, side));
+  const goalsOf: number[][] = records.map(() => []);
+  hitsOf.forEach((hits, k) => hits.forEach((i) => goalsOf[i].push(k)));
+  const list = new Reordering(records.length);
+  const firstOf = (k: number) => {
+    let first = -1;
+    for (const i of hitsOf[k]) if (first === -1 || list.pos[i] < list.pos[first]) first = i;
+    return first;
+  };
+  const ownFirst = (k: number) => goals[k].wanted.includes(firstOf(k));
+  goals.forEach((goal, k) => {
+    if (goal.side !== 'english' || hitsOf[k].length === 0 || ownFirst(k)) return;
+    // The best of the word's records that can go first.
+    for (const w of goal.wanted) {
+      const held = goalsOf[w].filter((g) => g !== k && ownFirst(g));
+      const mark = list.mark();
+      list.putFirst([w], list.pos[firstOf(k)]);
+      if (held.every(ownFirst)) break;
+      list.undo(mark);
+    }
+  });
+  return list.apply(records);
+}
+
+/**
  * An order of 0..n-1 that keeps the edges (from before to), which must have no cycle, and otherwise
  * the present order: it is laid from the end, taking the last of the records nothing still has to
  * follow, so a record moves forward only as far as the records that must follow it stand.
@@ -670,7 +703,7 @@ export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRa
   const lifted = restoreHeadlines(liftReverse(liftHeadlines(liftReverse(kept))), headlinesOf(kept), phraseHeadsOf(kept));
   // A word's other spellings ride on its first record only; the app finds its other records by it.
   const spelled = new Set<string>();
-  return wordsFirst(lifted).map(({ english, otherLang, sound, forms }) => {
+  return ownRecordsFirst(wordsFirst(lifted)).map(({ english, otherLang, sound, forms }) => {
     const word = `${otherLang}\u0000${sound}`;
     const first = forms !== undefined && forms.length > 0 && !spelled.has(word);
     if (first) spelled.add(word);
