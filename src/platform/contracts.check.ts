@@ -37,6 +37,10 @@ export type PlatformContracts = [
     typeof import('./focusTrap.native') | typeof import('./focusTrap.web') | typeof import('./focusTrap.fake')
   >,
   Implements<
+    typeof import('./fontScale'),
+    typeof import('./fontScale.native') | typeof import('./fontScale.web') | typeof import('./fontScale.fake')
+  >,
+  Implements<
     typeof import('./gdprPreference'),
     typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
   >,
