@@ -70,6 +70,10 @@ export type PlatformContracts = [
     typeof import('./storeLauncher.native') | typeof import('./storeLauncher.web') | typeof import('./storeLauncher.fake')
   >,
   Implements<
+    typeof import('./textWidth'),
+    typeof import('./textWidth.native') | typeof import('./textWidth.web') | typeof import('./textWidth.fake')
+  >,
+  Implements<
     typeof import('./urlHandler'),
     typeof import('./urlHandler.native') | typeof import('./urlHandler.web') | typeof import('./urlHandler.fake')
   >,

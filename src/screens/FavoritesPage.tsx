@@ -1,23 +1,24 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BorderChip, ChipFlow } from '../components/BorderChip';
 import { DialogFocus } from '../components/DialogFocus';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../providers/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../styles/kValues';
+import { FavoriteChips } from './favorites/FavoriteChips';
 
 /** Lists the favourites as chips; each can be removed after a confirmation. */
 export function FavoritesPage() {
   const theme = useAppTheme();
-  const { h, sp } = useUnits();
+  const { sp } = useUnits();
   const search = useSearch();
   // The record whose removal is being confirmed; it stays named while the dialog fades out.
   const [dialog, setDialog] = useState<{ record: DictionaryEntry; open: boolean } | null>(null);
   const close = () => setDialog((d) => (d ? { ...d, open: false } : d));
+  const onRemove = useCallback((record: DictionaryEntry) => setDialog({ record, open: true }), []);
   useRatePromptAfterFirstFrame();
 
   const { favorites } = search;
@@ -34,22 +35,7 @@ export function FavoritesPage() {
             <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>No Favorites</Text>
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ padding: h(1) }}>
-            <ChipFlow>
-              {favorites.map((record, index) => {
-                const english = entryText(record, 'english');
-                return (
-                  <BorderChip
-                    key={index}
-                    index={index}
-                    label={`${english} - ${entryText(record, 'otherLang')}`}
-                    onDeleted={() => setDialog({ record, open: true })}
-                    deleteLabel={`Remove ${english}`}
-                  />
-                );
-              })}
-            </ChipFlow>
-          </ScrollView>
+          <FavoriteChips favorites={favorites} onRemove={onRemove} />
         )}
       </View>
       <Portal>

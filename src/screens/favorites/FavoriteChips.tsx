@@ -1,0 +1,79 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BorderChip, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
+import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { useUnits } from '../../styles/kValues';
+import { appColumnWidth } from '../../styles/units';
+
+type Chip = { record: DictionaryEntry; label: string; english: string };
+
+// A label's width is the same whenever the page opens with the same text size; a long list is measured once.
+const widthCache = new Map<string, number>();
+
+/**
+ * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
+ * on screen are built: a list of thousands opens as fast as a short one.
+ */
+export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }: { favorites: readonly DictionaryEntry[]; onRemove: (record: DictionaryEntry) => void }) {
+  const units = useUnits();
+  const { h, w } = units;
+  const gap = w(1);
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  // Until the list has been laid out, the column less the margins stands in for its inner width.
+  const available = Math.max(1, (measuredWidth ?? appColumnWidth(windowWidth)) - 2 * h(1));
+
+  const chips = useMemo<Chip[]>(
+    () =>
+      favorites.map((record) => {
+        const english = entryText(record, 'english');
+        return { record, english, label: `${english} - ${entryText(record, 'otherLang')}` };
+      }),
+    [favorites],
+  );
+  const rows = useMemo(() => {
+    const key = `${w(1)}:${units.fpx(14)}:`;
+    const widths = chips.map(({ label }) => {
+      let width = widthCache.get(key + label);
+      if (width === undefined) widthCache.set(key + label, (width = chipWidth(label, units, true)));
+      return width;
+    });
+    return flowRows(widths, gap, available);
+  }, [chips, units, w, gap, available]);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<FlowRow>) => <ChipRow chips={chips} row={item} gap={gap} rowGap={h(1)} onRemove={onRemove} />,
+    [chips, gap, h, onRemove],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
+  const separator = useCallback(() => <View style={{ height: h(1) }} />, [h]);
+
+  return (
+    <FlatList
+      onLayout={onLayout}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ItemSeparatorComponent={separator}
+      contentContainerStyle={{ padding: h(1) }}
+      initialNumToRender={Math.ceil(units.height / 40)}
+    />
+  );
+});
+
+const rowKey = (row: FlowRow) => String(row.start);
+
+const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, onRemove }: { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; onRemove: (record: DictionaryEntry) => void }) {
+  const shown: React.ReactElement[] = [];
+  for (let index = row.start; index < row.end; index++) {
+    const { record, label, english } = chips[index];
+    shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={`Remove ${english}`} />);
+  }
+  // Should a label draw wider than measured, the row wraps it rather than cut it.
+  return <View style={[styles.row, { columnGap: gap, rowGap }]}>{shown}</View>;
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+});
