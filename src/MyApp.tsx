@@ -119,10 +119,11 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
             <Stack.Screen name="Settings" component={SettingPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        <DataLicenceFooter />
         <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
         <SystemBars dark={currentTheme.dark} background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
+        {/* Below the overlay's layer, so a "Copied" box at the bottom stands above the notice, not on it. */}
+        <DataLicenceFooter />
         </View>
         </View>
       </LocalizationsProvider>

@@ -13,7 +13,7 @@ import { FavoriteChips } from './favorites/FavoriteChips';
 /** Lists the favourites as chips; each can be removed after a confirmation. */
 export function FavoritesPage() {
   const theme = useAppTheme();
-  const { sp } = useUnits();
+  const { fsp } = useUnits();
   const search = useSearch();
   // The record whose removal is being confirmed; it stays named while the dialog fades out.
   const [dialog, setDialog] = useState<{ record: DictionaryEntry; open: boolean } | null>(null);
@@ -22,7 +22,7 @@ export function FavoritesPage() {
   useRatePromptAfterFirstFrame();
 
   const { favorites } = search;
-  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: sp(10) }];
+  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: fsp(10) }];
 
   return (
     // A fixed title, the same on every interface language.
@@ -32,7 +32,7 @@ export function FavoritesPage() {
       <View style={styles.fill}>
         {favorites.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>No Favorites</Text>
+            <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>No Favorites</Text>
           </View>
         ) : (
           <FavoriteChips favorites={favorites} onRemove={onRemove} />
@@ -41,11 +41,11 @@ export function FavoritesPage() {
       <Portal>
         <Dialog visible={dialog?.open ?? false} onDismiss={close}>
           <DialogFocus onDismiss={close}>
-            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>Remove Favorite</Dialog.Title>
+            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>Remove Favorite</Dialog.Title>
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>
                 <KGap1 />
-                <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>
+                <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>
                   {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
                 </Text>
               </ScrollView>

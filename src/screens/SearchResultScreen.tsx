@@ -16,12 +16,14 @@ import { useRatePromptAfterFirstFrame } from '../services/useRatePromptAfterFirs
 import { kBrandGreen } from '../styles/colors';
 import { KGap1, useUnits } from '../styles/kValues';
 import type { ScreenProps } from './routes';
+import { useEscapeGoesBack } from './result/useEscapeGoesBack';
 
 /** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
 export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchResult'>) {
   const search = useSearch();
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
+  useEscapeGoesBack();
   // An address may name a record before the list has loaded, or one the list does not have.
   const entry: DictionaryEntry | undefined = search.entries[route.params.index];
   const unknown = entry === undefined && search.entries.length > 0;

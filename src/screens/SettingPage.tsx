@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { type OverlayController, type OverlayEntry, useOverlay } from '../components/AppOverlay';
+import { kLicenceInFooter } from '../components/DataLicenceFooter';
 import { DataLicenceNotice } from '../components/DataLicenceNotice';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { SettingsTile } from '../components/SettingsTile';
@@ -147,7 +148,8 @@ export function SettingPage() {
             {row}
           </React.Fragment>
         ))}
-        <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
+        {/* The web build's footer already shows it under this page. */}
+        {kLicenceInFooter ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>
     </ScreenScaffold>
   );

@@ -3,6 +3,7 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, 
 
 import { BorderChip, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { useTranslate } from '../../locale/AppLocalizations';
 import { useUnits } from '../../styles/kValues';
 import { appColumnWidth } from '../../styles/units';
 
@@ -42,9 +43,13 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
     return flowRows(widths, gap, available);
   }, [chips, units, w, gap, available]);
 
+  const translate = useTranslate();
+  const removeLabel = translate('label_remove_favorite');
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<FlowRow>) => <ChipRow chips={chips} row={item} gap={gap} rowGap={h(1)} onRemove={onRemove} />,
-    [chips, gap, h, onRemove],
+    ({ item }: ListRenderItemInfo<FlowRow>) => (
+      <ChipRow chips={chips} row={item} gap={gap} rowGap={h(1)} removeLabel={removeLabel} onRemove={onRemove} />
+    ),
+    [chips, gap, h, removeLabel, onRemove],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
   const separator = useCallback(() => <View style={{ height: h(1) }} />, [h]);
@@ -64,11 +69,11 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
 
 const rowKey = (row: FlowRow) => String(row.start);
 
-const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, onRemove }: { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; onRemove: (record: DictionaryEntry) => void }) {
+const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, onRemove }: { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void }) {
   const shown: React.ReactElement[] = [];
   for (let index = row.start; index < row.end; index++) {
     const { record, label, english } = chips[index];
-    shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={`Remove ${english}`} />);
+    shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={removeLabel.replace('{word}', () => english)} />);
   }
   // Should a label draw wider than measured, the row wraps it rather than cut it.
   return <View style={[styles.row, { columnGap: gap, rowGap }]}>{shown}</View>;
