@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { root } from './browser';
+import { root } from '../scripts/browser';
 import { completedOnboarding, eventually, expect, journey } from './harness';
 
 const entries = JSON.parse(readFileSync(path.join(root, 'assets/data.json'), 'utf8')) as { english: string; otherLang: string }[];

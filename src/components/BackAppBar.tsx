@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useAppTheme } from '../state/StateProviders';
 import { useTranslate } from '../locale/AppLocalizations';
-import { useAppTheme } from '../providers/StateProviders';
 import { useUnits } from '../styles/kValues';
 import { useScreenHeading } from './screenHeading';
 

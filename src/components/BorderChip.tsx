@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../state/StateProviders';
 import { measureTextWidth } from '../platform/textWidth';
-import { useAppTheme } from '../providers/StateProviders';
 import { chipBorderColor } from '../styles/colors';
 import { type KValues, useUnits } from '../styles/kValues';
 

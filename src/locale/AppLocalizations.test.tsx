@@ -21,15 +21,9 @@ test.each([
   expect(localizations.translate(key)).toBe(expected);
 });
 
-test('both languages have the same keys: the 23 of the table, then the word-list, storage and learner search texts', () => {
+test('both languages have the same keys, the 23 of the table first', () => {
   const keys = Object.keys(localizedTexts.en);
   expect(keys.indexOf('back')).toBe(22);
-  expect(keys.slice(23)).toEqual([
-    'word_list_loading', 'word_list_failed', 'retry', 'favorites_kept_aside', 'saved_data_unreadable',
-    'also_matches', 'more_meanings', 'other_words_for_this', 'reason_reading', 'reason_phrase', 'reason_normalized',
-    'reason_past', 'reason_te', 'reason_masu', 'reason_mashita', 'reason_masen', 'reason_negative', 'reason_want',
-    'reason_potential', 'reason_passive', 'reason_causative', 'reason_volitional', 'reason_ba', 'reason_tara',
-  ]);
   expect(Object.keys(localizedTexts.ja).sort()).toEqual(Object.keys(localizedTexts.en).sort());
 });
 

@@ -5,6 +5,8 @@ import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
 import { appColumnWidth, computeUnits, type Units } from './units';
 
 export type KValues = Units & {
+  /** Height of the empty vertical gap `KGap1`: 1 h. */
+  kGap1: number;
   /** App-bar height: 8 h on a tablet, 7 h on a phone. */
   kToolBarHeight: number;
   /** Large-heading size: 24 sp on a tablet, 30 sp on a phone. */
@@ -23,6 +25,7 @@ export function computeKValues(width: number, height: number, fontScale = 1, pla
   const fpx = platformScalesText ? (px: number) => px : (px: number) => px * fontScale;
   return {
     ...units,
+    kGap1: units.h(1),
     fontScale,
     fsp: (n) => fpx(units.sp(n)),
     fpx,
@@ -31,12 +34,12 @@ export function computeKValues(width: number, height: number, fontScale = 1, pla
   };
 }
 
-type LayoutConstants = Pick<KValues, 'kToolBarHeight' | 'kdisplayMedium'>;
+type LayoutConstants = Pick<KValues, 'kGap1' | 'kToolBarHeight' | 'kdisplayMedium'>;
 let firstLayoutConstants: LayoutConstants | null = null;
 
-/** The two layout constants keep the size of their first read for the rest of the process; the units follow the window. */
+/** The layout constants keep the size of their first read for the rest of the process; the units follow the window. */
 export function withFixedLayoutConstants(values: KValues): KValues {
-  firstLayoutConstants ??= { kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
+  firstLayoutConstants ??= { kGap1: values.kGap1, kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
   return { ...values, ...firstLayoutConstants };
 }
 
@@ -66,8 +69,8 @@ export function useUnits(): KValues {
   return units;
 }
 
-/** An empty vertical gap 1 h high. */
+/** An empty vertical gap 1 h high, of the screen the app started on. */
 export function KGap1() {
-  const { h } = useUnits();
-  return <View style={{ height: h(1) }} />;
+  const { kGap1 } = useUnits();
+  return <View style={{ height: kGap1 }} />;
 }

@@ -1,0 +1,91 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../state/StateProviders';
+import type { AppTheme } from '../../styles/theme';
+import { type KValues, useUnits } from '../../styles/kValues';
+import { kJapaneseText } from '../../components/a11y';
+
+export type CustomCardProps = {
+  onTap: () => void;
+  title: string;
+  subtitle: string;
+  /** Which line is the Japanese side of the record. */
+  japanese?: 'title' | 'subtitle';
+};
+
+const kPaddingVertical = 8;
+const kPaddingHorizontal = 16;
+// Set rather than left to the font, so a line is as high on every platform and font.
+const kLineHeightFactor = 1.35;
+
+const lineOf = (fontSize: number) => Math.ceil(fontSize * kLineHeightFactor);
+
+/** The font sizes and line heights a row's style gives its title and subtitle. */
+function styledLines({ fsp }: Pick<KValues, 'fsp'>) {
+  const title = fsp(12);
+  const subtitle = fsp(10);
+  return { title, subtitle, titleLine: lineOf(title), subtitleLine: lineOf(subtitle) };
+}
+
+/**
+ * The height a row is drawn at when its title takes `titleLines` lines and its subtitle `subtitleLines`
+ * (texts wrap, so a long one takes more), the user's text size included. A list uses the one-line height
+ * to know how many rows fill a window.
+ */
+export function customCardHeight(units: Pick<KValues, 'fsp' | 'fpx' | 'fontScale'>, titleLines = 1, subtitleLines = 1): number {
+  const lines = styledLines(units);
+  // Where the platform scales text, it scales the line heights of the style too.
+  const drawn = units.fontScale / units.fpx(1);
+  return 2 * kPaddingVertical + drawn * (titleLines * lines.titleLine + subtitleLines * lines.subtitleLine);
+}
+
+/** The space a row's texts have across a list of the given width. */
+export function customCardTextWidth(listWidth: number): number {
+  return Math.max(0, listWidth - 2 * kPaddingHorizontal);
+}
+
+// Every row of a list shares one set of registered styles per theme and size: the web build then gives
+// each row the same class names instead of resolving inline styles row by row.
+const styleCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildStyles>>>();
+
+function buildStyles(theme: AppTheme, units: KValues) {
+  const lines = styledLines(units);
+  return StyleSheet.create({
+    row: { paddingHorizontal: kPaddingHorizontal, paddingVertical: kPaddingVertical },
+    pressed: { paddingHorizontal: kPaddingHorizontal, paddingVertical: kPaddingVertical, backgroundColor: theme.dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)' },
+    title: { ...theme.textTheme.titleMedium, fontSize: lines.title, lineHeight: lines.titleLine },
+    subtitle: { ...theme.textTheme.titleSmall, fontSize: lines.subtitle, lineHeight: lines.subtitleLine, opacity: 0.64 },
+  });
+}
+
+function rowStyles(theme: AppTheme, units: KValues) {
+  let byUnits = styleCache.get(theme);
+  if (!byUnits) styleCache.set(theme, (byUnits = new Map()));
+  const key = `${units.sp(1)}:${units.fontScale}:${units.fpx(1)}`;
+  let styles = byUnits.get(key);
+  if (!styles) byUnits.set(key, (styles = buildStyles(theme, units)));
+  return styles;
+}
+
+const kRipple = { color: 'rgba(128,128,128,0.24)' };
+
+/** One suggestion row: headword over its translation, both exactly as stored and wrapped, never cut. */
+export const CustomCard = memo(function CustomCard({ onTap, title, subtitle, japanese }: CustomCardProps) {
+  const styles = rowStyles(useAppTheme(), useUnits());
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      android_ripple={kRipple}
+      style={({ pressed }) => (pressed ? styles.pressed : styles.row)}
+    >
+      <Text style={styles.title} {...(japanese === 'title' ? kJapaneseText : null)}>
+        {title}
+      </Text>
+      <Text style={styles.subtitle} {...(japanese === 'subtitle' ? kJapaneseText : null)}>
+        {subtitle}
+      </Text>
+    </Pressable>
+  );
+});

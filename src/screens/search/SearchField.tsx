@@ -1,0 +1,136 @@
+import React, { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { ValueNotifier } from '../../lib/ChangeNotifier';
+import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
+import { focusRing } from '../../components/a11y';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { useUnits } from '../../styles/kValues';
+
+export type SearchFieldProps = {
+  /** The field's text: the user's typing, the clear button and a tapped headword all write it. */
+  controller: ValueNotifier<string>;
+  hint: string;
+  /** Hears every change the user makes, after the field holds it. */
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+};
+
+const selectIsQueryEmpty = (search: { isQueryEmpty: boolean }) => search.isQueryEmpty;
+
+/** The two-line search field and its clear button: a keystroke redraws this and nothing above it. */
+export const SearchField = memo(function SearchField({ controller, hint, onChangeText, onClear }: SearchFieldProps) {
+  const theme = useAppTheme();
+  const translate = useTranslate();
+  const text = useSyncExternalStore(
+    useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
+    () => controller.value,
+  );
+  const isQueryEmpty = useSearchSelector(selectIsQueryEmpty);
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const onChange = useCallback(
+    (next: string) => {
+      controller.set(next);
+      onChangeText(next);
+    },
+    [controller, onChangeText],
+  );
+  // Built once per theme, so a keystroke resolves no new styles.
+  const boxStyle = useMemo(
+    () => [
+      styles.field,
+      {
+        borderRadius: theme.inputDecoration.borderRadius,
+        borderColor: theme.inputDecoration.borderColor,
+        borderWidth: theme.inputDecoration.borderWidth,
+        borderStyle: theme.inputDecoration.borderStyle,
+      },
+    ],
+    [theme],
+  );
+  const focusedBoxStyle = useMemo(() => [boxStyle, focusRing(theme.iconColor)], [boxStyle, theme]);
+  const { fsp } = useUnits();
+  const inputStyle = useMemo(() => {
+    // The typed text is as large as the rows' titles; two lines of it, then it scrolls.
+    const fontSize = fsp(12);
+    const lineHeight = Math.ceil(fontSize * 1.35);
+    const paddingVertical = theme.inputDecoration.paddingVertical;
+    return [
+      theme.textTheme.titleMedium,
+      styles.input,
+      {
+        fontSize,
+        lineHeight,
+        maxHeight: 2 * lineHeight + 2 * paddingVertical,
+        paddingHorizontal: theme.inputDecoration.paddingHorizontal,
+        paddingVertical,
+        color: theme.textTheme.titleMedium.color as string,
+      },
+    ];
+  }, [theme, fsp]);
+  return (
+    <View style={focused ? focusedBoxStyle : boxStyle}>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
+        multiline
+        numberOfLines={2}
+        // The action key closes the keyboard and starts nothing; it never inserts a line break.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        onSubmitEditing={ignoreSubmit}
+        onKeyPress={keepToOneLine}
+        autoCorrect
+        autoCapitalize="none"
+        autoFocus={false}
+        // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
+        disableFullscreenUI
+        style={inputStyle}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      {/* Shown by the engine's query, not the field's text: clearing empties the field first and the
+          query a moment later, and the button must stay until the list it clears is gone. */}
+      <ClearButton hidden={isQueryEmpty} color={theme.iconColor} label={translate('label_clear_search')} onPress={onClear} />
+    </View>
+  );
+});
+
+const ignoreSubmit = () => {};
+
+type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
+
+// Enter is the action key; Shift+Enter would reach the browser's text area as a line break. While a
+// Japanese word is being composed, Enter only confirms the word and is left alone.
+const keepToOneLine = (event: KeyPress) => {
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
+};
+
+// Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
+// the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.
+function ClearButton({ hidden, color, label, onPress }: { hidden: boolean; color: string; label: string; onPress: () => void }) {
+  return (
+    <View style={hidden ? styles.hidden : styles.clear}>
+      <ClearIcon color={color} label={label} onPress={onPress} />
+    </View>
+  );
+}
+
+const ClearIcon = memo(function ClearIcon({ color, label, onPress }: { color: string; label: string; onPress: () => void }) {
+  return <IconButton icon="close" accessibilityLabel={label} iconColor={color} onPress={onPress} />;
+});
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, outlineStyle: 'none' } as object,
+  clear: { position: 'absolute', right: 4 },
+  // Out of the layout, the focus order and the accessibility tree alike.
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,72 @@
+import React, { memo, useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { useAppTheme } from '../../state/StateProviders';
+import { useUnits } from '../../styles/kValues';
+import { CustomCard, customCardHeight, customCardTextWidth } from './CustomCard';
+import { ResultsListView } from './ResultsListView';
+import { appColumnWidth } from '../../styles/units';
+
+export type SearchResultsListProps = {
+  results: readonly DictionaryEntry[];
+  isReverseMode: boolean;
+  onOpen: (entry: DictionaryEntry) => void;
+  /** Drawn after the last row (the extra matches). */
+  footer?: React.ReactElement | null;
+};
+
+type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; onOpen: (entry: DictionaryEntry) => void };
+
+// A row keeps its tap handler while its record stays, so unchanged rows skip re-rendering.
+const ResultRow = memo(function ResultRow({ entry, isReverseMode, onOpen }: RowProps) {
+  const onTap = useCallback(() => onOpen(entry), [onOpen, entry]);
+  return (
+    <CustomCard
+      onTap={onTap}
+      title={entryText(entry, isReverseMode ? 'otherLang' : 'english')}
+      subtitle={entryText(entry, isReverseMode ? 'english' : 'otherLang')}
+      japanese={isReverseMode ? 'title' : 'subtitle'}
+    />
+  );
+});
+
+// Rows are keyed by record, not by position: as the text grows, a record that stays in the
+// results keeps its row, which then skips re-rendering even when it moves up.
+const recordKeys = new WeakMap<DictionaryEntry, string>();
+let nextKey = 0;
+const recordKey = (entry: DictionaryEntry) => {
+  let key = recordKeys.get(entry);
+  if (key === undefined) recordKeys.set(entry, (key = String(nextKey++)));
+  return key;
+};
+
+// A rough width of a glyph in ems: wide for kana and kanji, narrower for Latin letters.
+const glyphEms = (text: string) => {
+  let ems = 0;
+  for (const ch of text) ems += ch.charCodeAt(0) > 0x2e7f ? 1 : 0.55;
+  return ems;
+};
+const linesOf = (text: string, fontSize: number, width: number) => Math.max(1, Math.ceil((glyphEms(text) * fontSize) / Math.max(1, width)));
+
+/** The suggestions: one row per record, in the list's order, built only while on screen. */
+export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer }: SearchResultsListProps) {
+  const units = useUnits();
+  const rowHeight = customCardHeight(units);
+  const textWidth = customCardTextWidth(appColumnWidth(useWindowDimensions().width));
+  const renderItem = useCallback(
+    (item: DictionaryEntry) => <ResultRow entry={item} isReverseMode={isReverseMode} onOpen={onOpen} />,
+    [isReverseMode, onOpen],
+  );
+  // Only a list that places rows without measuring them asks for this.
+  const heightOf = useCallback(
+    (entry: DictionaryEntry) => {
+      const size = units.sp(12) * units.fontScale;
+      const title = entryText(entry, isReverseMode ? 'otherLang' : 'english');
+      const subtitle = entryText(entry, isReverseMode ? 'english' : 'otherLang');
+      return customCardHeight(units, linesOf(title, size, textWidth), linesOf(subtitle, (size * 10) / 12, textWidth));
+    },
+    [units, isReverseMode, textWidth],
+  );
+  return <ResultsListView data={results} renderItem={renderItem} keyOf={recordKey} rowHeight={rowHeight} heightOf={heightOf} footer={footer} />;
+});
