@@ -291,8 +291,8 @@ async function benchFavorites(newContext: () => Promise<BrowserContext>): Promis
     while ((await lastChip.count()) === 0 && Date.now() - scrollStart < 300000) {
       await page.evaluate(() => {
         let el = document.querySelector('[data-testid="border-chip"]')?.parentElement ?? null;
-        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
-        el?.scrollTo({ top: el.scrollHeight });
+        while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
+        if (el) el.scrollTop = el.scrollHeight;
       });
       await page.waitForTimeout(100);
     }

@@ -27,9 +27,10 @@ const kLabelFontWeight = '400';
 export const BorderChip = memo(function BorderChip({ label, index, onDeleted, deleteLabel }: BorderChipProps) {
   const theme = useAppTheme();
   const { w, fpx } = useUnits();
+  const fontSize = fpx(kLabelFontSize);
   return (
     <View testID="border-chip" style={[styles.chip, { padding: w(1), borderColor: chipBorderColor(index) }]}>
-      <Text style={[theme.textTheme.titleSmall, styles.label, { padding: w(1), fontSize: fpx(kLabelFontSize) }]}>{label}</Text>
+      <Text style={[theme.textTheme.titleSmall, styles.label, { padding: w(1), fontSize, lineHeight: labelLineHeight(fontSize) }]}>{label}</Text>
       {onDeleted ? (
         // A plain pressable: a page may hold thousands of these.
         <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDeleted} style={styles.delete}>
@@ -40,14 +41,25 @@ export const BorderChip = memo(function BorderChip({ label, index, onDeleted, de
   );
 });
 
+const labelLineHeight = (fontSize: number) => Math.ceil(fontSize * 1.35);
+
 /**
- * How wide a chip is drawn, from its label's width in the platform's font, or an estimate where that is
- * unknown before drawing (a long label then wraps inside its row rather than being cut).
+ * How wide a chip is drawn, from its label's width in the platform's font (`exact`), or an estimate where
+ * that is unknown before drawing (a long label then wraps inside its row rather than being cut). A pixel
+ * to spare keeps rounding from pushing a row's last chip onto a line of its own.
  */
-export function chipWidth(label: string, units: Pick<KValues, 'w' | 'fpx'>, deletable: boolean): number {
+export function chipWidth(label: string, units: Pick<KValues, 'w' | 'fpx'>, deletable: boolean): { width: number; exact: boolean } {
   const fontSize = units.fpx(kLabelFontSize);
-  const labelWidth = measureTextWidth(label, fontSize, kLabelFontWeight) ?? estimatedTextWidth(label, fontSize);
-  return 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
+  const measured = measureTextWidth(label, fontSize, kLabelFontWeight);
+  const labelWidth = measured ?? estimatedTextWidth(label, fontSize);
+  return { width: 1 + 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0), exact: measured !== null };
+}
+
+/** The height of a chip whose label takes one line, the user's text size included. */
+export function chipHeight(units: Pick<KValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean): number {
+  const drawn = units.fontScale / units.fpx(1);
+  const label = drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
+  return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
 }
 
 function estimatedTextWidth(text: string, fontSize: number): number {

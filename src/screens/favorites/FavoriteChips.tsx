@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BorderChip, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
+import { BorderChip, chipHeight, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useUnits } from '../../styles/kValues';
@@ -10,7 +10,7 @@ import { appColumnWidth } from '../../styles/units';
 type Chip = { record: DictionaryEntry; label: string; english: string };
 
 // A label's width is the same whenever the page opens with the same text size; a long list is measured once.
-const widthCache = new Map<string, number>();
+const widthCache = new Map<string, { width: number; exact: boolean }>();
 
 /**
  * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
@@ -33,15 +33,31 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
       }),
     [favorites],
   );
-  const rows = useMemo(() => {
+  const { rows, rowHeight } = useMemo(() => {
     const key = `${w(1)}:${units.fpx(14)}:`;
+    let exact = true;
     const widths = chips.map(({ label }) => {
-      let width = widthCache.get(key + label);
-      if (width === undefined) widthCache.set(key + label, (width = chipWidth(label, units, true)));
-      return width;
+      let chip = widthCache.get(key + label);
+      if (chip === undefined) widthCache.set(key + label, (chip = chipWidth(label, units, true)));
+      // A chip wider than the row wraps its label onto more lines.
+      exact &&= chip.exact && chip.width <= available;
+      return chip.width;
     });
-    return flowRows(widths, gap, available);
+    // Where every chip's width is known and each fits on one line, every row is one chip high.
+    return { rows: flowRows(widths, gap, available), rowHeight: exact ? chipHeight(units, true) : null };
   }, [chips, units, w, gap, available]);
+  const separatorHeight = h(1);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === null
+        ? undefined
+        : (_: ArrayLike<FlowRow> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: separatorHeight + index * (rowHeight + separatorHeight),
+            index,
+          }),
+    [rowHeight, separatorHeight],
+  );
 
   const translate = useTranslate();
   const removeLabel = translate('label_remove_favorite');
@@ -60,6 +76,7 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={separator}
       contentContainerStyle={{ padding: h(1) }}
       initialNumToRender={Math.ceil(units.height / 40)}

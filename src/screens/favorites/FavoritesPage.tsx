@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BorderChip, ChipFlow } from '../../components/BorderChip';
 import { DialogFocus } from '../../components/DialogFocus';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
@@ -23,7 +22,8 @@ export function FavoritesPage() {
   useRatePromptAfterFirstFrame();
 
   const { favorites } = search;
-  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: fsp(10) }];
+  // The dialog's own line heights are fixed; these grow with the text.
+  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: fsp(10), lineHeight: Math.ceil(fsp(10) * 1.35) }];
 
   return (
     // A fixed title, the same on every interface language.
@@ -42,7 +42,7 @@ export function FavoritesPage() {
       <Portal>
         <Dialog visible={dialog?.open ?? false} onDismiss={close}>
           <DialogFocus onDismiss={close}>
-            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>Remove Favorite</Dialog.Title>
+            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12), lineHeight: Math.ceil(fsp(12) * 1.35) }]}>Remove Favorite</Dialog.Title>
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>
                 <KGap1 />

@@ -2,7 +2,6 @@ import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
-import { useAppTheme } from '../../state/StateProviders';
 import { useUnits } from '../../styles/kValues';
 import { CustomCard, customCardHeight, customCardTextWidth } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
