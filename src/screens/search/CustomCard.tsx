@@ -19,7 +19,8 @@ const kPaddingHorizontal = 16;
 // Set rather than left to the font, so a line is as high on every platform and font.
 const kLineHeightFactor = 1.35;
 
-const lineOf = (fontSize: number) => Math.ceil(fontSize * kLineHeightFactor);
+// A hair off the product, so 18.000000000000004 is 18.
+const lineOf = (fontSize: number) => Math.ceil(fontSize * kLineHeightFactor - 1e-9);
 
 /** The font sizes and line heights a row's style gives its title and subtitle. */
 function styledLines({ fsp }: Pick<KValues, 'fsp'>) {
