@@ -240,11 +240,11 @@ function exportWithList(kind: string): string {
 
 // FlashList v2 (measured, recycled rows), a FlatList placing rows at heights computed from their texts,
 // and a plain scroll view of the first 50 rows, against the app's own list (a FlatList of measured rows).
+// BENCH_LISTS=none times the export's own list only (another export, say an older one, in WEB_DIST).
 const kListKinds = (process.env.BENCH_LISTS ?? 'flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
 
 async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: Stats): Promise<void> {
-  if (kListKinds.length === 0) return;
-  const figures = [await benchList(newContext, 'app (FlatList, measured rows)', dist)];
+  const figures = [await benchList(newContext, `app's own (${path.basename(dist)})`, dist)];
   for (const kind of kListKinds) figures.push(await benchList(newContext, kind, exportWithList(kind)));
   console.log('  list under the field (typing the same words; rows painted = key to the first frame whose first row differs):');
   for (const f of figures) {

@@ -4,7 +4,8 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { useAppTheme } from '../state/StateProviders';
 import { measureTextWidth } from '../platform/textWidth';
-import { chipBorderColor } from '../styles/colors';
+import { chipBorderColors } from '../styles/colors';
+import type { AppTheme } from '../styles/theme';
 import { type KValues, useUnits } from '../styles/kValues';
 
 export type BorderChipProps = {
@@ -26,11 +27,10 @@ const kLabelFontWeight = '400';
 /** The outlined chip of the favourites and recent pages: a label that does nothing when tapped. */
 export const BorderChip = memo(function BorderChip({ label, index, onDeleted, deleteLabel }: BorderChipProps) {
   const theme = useAppTheme();
-  const { w, fpx } = useUnits();
-  const fontSize = fpx(kLabelFontSize);
+  const sized = sizedStyles(theme, useUnits());
   return (
-    <View testID="border-chip" style={[styles.chip, { padding: w(1), borderColor: chipBorderColor(index) }]}>
-      <Text style={[theme.textTheme.titleSmall, styles.label, { padding: w(1), fontSize, lineHeight: labelLineHeight(fontSize) }]}>{label}</Text>
+    <View testID="border-chip" style={[sized.chip, borderStyles[index % chipBorderColors.length]]}>
+      <Text style={sized.label}>{label}</Text>
       {onDeleted ? (
         // A plain pressable: a page may hold thousands of these.
         <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDeleted} style={styles.delete}>
@@ -42,6 +42,29 @@ export const BorderChip = memo(function BorderChip({ label, index, onDeleted, de
 });
 
 const labelLineHeight = (fontSize: number) => Math.ceil(fontSize * 1.35);
+
+// Registered once per theme and size and shared by every chip: the browser then gives thousands of chips
+// the same class names instead of resolving their inline styles one by one.
+const borderStyles = StyleSheet.create(Object.fromEntries(chipBorderColors.map((color, i) => [i, { borderColor: color }])));
+const sizedCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildSizedStyles>>>();
+
+function buildSizedStyles(theme: AppTheme, w1: number, fontSize: number) {
+  return StyleSheet.create({
+    chip: { ...styles.chip, padding: w1 },
+    label: { ...theme.textTheme.titleSmall, ...styles.label, padding: w1, fontSize, lineHeight: labelLineHeight(fontSize) },
+  });
+}
+
+function sizedStyles(theme: AppTheme, units: Pick<KValues, 'w' | 'fpx'>) {
+  let bySize = sizedCache.get(theme);
+  if (!bySize) sizedCache.set(theme, (bySize = new Map()));
+  const w1 = units.w(1);
+  const fontSize = units.fpx(kLabelFontSize);
+  const key = `${w1}:${fontSize}`;
+  let sized = bySize.get(key);
+  if (!sized) bySize.set(key, (sized = buildSizedStyles(theme, w1, fontSize)));
+  return sized;
+}
 
 /**
  * How wide a chip is drawn, from its label's width in the platform's font (`exact`), or an estimate where
