@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BorderChip, chipHeight, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
@@ -11,6 +11,8 @@ type Chip = { record: DictionaryEntry; label: string; english: string };
 
 // A label's width is the same whenever the page opens with the same text size; a long list is measured once.
 const widthCache = new Map<string, { width: number; exact: boolean }>();
+// Measuring a label takes about 20 µs on a fast desktop; a slice stays well within a frame on a slow phone.
+const kLabelsPerSlice = 400;
 
 /**
  * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
@@ -33,19 +35,39 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
       }),
     [favorites],
   );
-  const { rows, rowHeight } = useMemo(() => {
-    const key = `${w(1)}:${units.fpx(14)}:`;
-    let exact = true;
-    const widths = chips.map(({ label }) => {
-      let chip = widthCache.get(key + label);
-      if (chip === undefined) widthCache.set(key + label, (chip = chipWidth(label, units, true)));
-      // A chip wider than the row wraps its label onto more lines.
-      exact &&= chip.exact && chip.width <= available;
-      return chip.width;
+  // Labels are measured a slice at a time, so a long list opens with its first rows and the rest follow
+  // between frames; widths measured before come from the cache at once.
+  const sizeKey = `${w(1)}:${units.fpx(14)}:`;
+  const widths = useMemo(() => ({ chips, known: [] as number[], allExact: true }), [chips, sizeKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [, setMeasured] = useState(0);
+  const measureSome = (budget: number) => {
+    while (widths.known.length < chips.length) {
+      const { label } = chips[widths.known.length];
+      let chip = widthCache.get(sizeKey + label);
+      if (chip === undefined) {
+        if (budget-- <= 0) return false;
+        widthCache.set(sizeKey + label, (chip = chipWidth(label, units, true)));
+      }
+      widths.allExact &&= chip.exact;
+      widths.known.push(chip.width);
+    }
+    return true;
+  };
+  const complete = measureSome(kLabelsPerSlice);
+  const known = widths.known.length;
+  useEffect(() => {
+    if (complete) return;
+    const timer = setTimeout(() => {
+      measureSome(kLabelsPerSlice);
+      setMeasured(widths.known.length);
     });
+    return () => clearTimeout(timer);
+  });
+  const { rows, rowHeight } = useMemo(() => {
     // Where every chip's width is known and each fits on one line, every row is one chip high.
-    return { rows: flowRows(widths, gap, available), rowHeight: exact ? chipHeight(units, true) : null };
-  }, [chips, units, w, gap, available]);
+    const exact = complete && widths.allExact && widths.known.every((width) => width <= available);
+    return { rows: flowRows(widths.known, gap, available), rowHeight: exact ? chipHeight(units, true) : null };
+  }, [widths, known, complete, units, gap, available]); // eslint-disable-line react-hooks/exhaustive-deps
   const separatorHeight = h(1);
   const getItemLayout = useMemo(
     () =>
