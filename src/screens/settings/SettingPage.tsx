@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
 import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { SettingsTile } from './SettingsTile';
 import { SwitchRow } from './SwitchRow';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
@@ -148,6 +149,8 @@ export function SettingPage() {
             {row}
           </React.Fragment>
         ))}
+        <View style={styles.divider} />
+        <CompleteDictionaryRow />
         {/* The web build's footer already shows it under this page. */}
         {licenceUnderScreens ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>
