@@ -11,8 +11,9 @@ type Chip = { record: DictionaryEntry; label: string; english: string };
 
 // A label's width is the same whenever the page opens with the same text size; a long list is measured once.
 const widthCache = new Map<string, { width: number; exact: boolean }>();
-// Measuring a label takes about 20 µs on a fast desktop; a slice stays well within a frame on a slow phone.
-const kLabelsPerSlice = 400;
+// Measuring a label can take a tenth of a millisecond (more with Japanese text on a slow phone), so labels
+// are measured for this long at a time and the rest after the next frame.
+const kSliceMs = 25;
 
 /**
  * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
@@ -40,12 +41,13 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
   const sizeKey = `${w(1)}:${units.fpx(14)}:`;
   const widths = useMemo(() => ({ chips, known: [] as number[], allExact: true }), [chips, sizeKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [, setMeasured] = useState(0);
-  const measureSome = (budget: number) => {
+  const measureSome = () => {
+    const end = performance.now() + kSliceMs;
     while (widths.known.length < chips.length) {
       const { label } = chips[widths.known.length];
       let chip = widthCache.get(sizeKey + label);
       if (chip === undefined) {
-        if (budget-- <= 0) return false;
+        if (performance.now() > end) return false;
         widthCache.set(sizeKey + label, (chip = chipWidth(label, units, true)));
       }
       widths.allExact &&= chip.exact;
@@ -53,12 +55,12 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
     }
     return true;
   };
-  const complete = measureSome(kLabelsPerSlice);
+  const complete = measureSome();
   const known = widths.known.length;
   useEffect(() => {
     if (complete) return;
     const timer = setTimeout(() => {
-      measureSome(kLabelsPerSlice);
+      measureSome();
       setMeasured(widths.known.length);
     });
     return () => clearTimeout(timer);
