@@ -51,6 +51,8 @@ const en = {
   reason_volitional: 'volitional of {word}',
   reason_ba: 'ba-conditional of {word}',
   reason_tara: 'tara-conditional of {word}',
+  // A save that storage did not take (full, or failing).
+  changes_not_saved: 'Your changes could not be saved. They are kept until the app is closed and saved again with your next change.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -104,6 +106,7 @@ const ja: Record<TextKey, string> = {
   reason_volitional: '{word}の意向形',
   reason_ba: '{word}の仮定形（ば）',
   reason_tara: '{word}の仮定形（たら）',
+  changes_not_saved: '変更を保存できませんでした。変更はアプリを閉じるまで保持され、次の変更の際にもう一度保存されます。',
 };
 
 /** The interface texts, by language and key. */
