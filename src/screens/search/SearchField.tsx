@@ -79,6 +79,8 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         autoCorrect
         autoCapitalize="none"
         autoFocus={false}
+        // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
+        disableFullscreenUI
         style={inputStyle}
         onFocus={onFocus}
         onBlur={onBlur}
