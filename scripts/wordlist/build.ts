@@ -2,12 +2,11 @@
 // EDICT_PATH may point at the dictionary file (EUC-JP) or at the edict .deb, IPADIC_DIR at
 // IPAdic's CSV directory or the mecab-ipadic .deb; without them the Debian packages are fetched
 // with apt-get into a temp dir.
-import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
-import { EdictEntry, parseLine } from './edict';
+import { fromPackage, readEdictEntries } from './debianPackage';
+import { EdictEntry } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
 import { buildRecords, serialize, TOP_ROWS } from './records';
 import { RankResult, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
@@ -16,37 +15,7 @@ const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);
 const EVERYDAY = join(__dirname, 'everyday-words.json');
 const EVERYDAY_JA = join(__dirname, 'everyday-words-ja.json');
-const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 const IPADIC_IN_PACKAGE = join('usr', 'share', 'mecab', 'dic', 'ipadic');
-
-/**
- * Runs read on the extracted root of a Debian package: the .deb named by `given`, or one fetched
- * with apt-get into a temp dir that is removed afterwards.
- */
-function fromPackage<T>(pkg: string, given: string | undefined, read: (root: string) => T): T {
-  const dir = mkdtempSync(join(tmpdir(), `${pkg}-`));
-  try {
-    let deb = given;
-    if (!deb) {
-      // apt drops to its own user for downloads; let it write here.
-      chmodSync(dir, 0o777);
-      execFileSync('apt-get', ['download', pkg], { cwd: dir, stdio: 'inherit' });
-      const name = readdirSync(dir).find((f) => f.endsWith('.deb'));
-      if (!name) throw new Error(`apt-get download ${pkg} produced no .deb`);
-      deb = join(dir, name);
-    }
-    execFileSync('dpkg-deb', ['-x', deb, join(dir, 'root')]);
-    return read(join(dir, 'root'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-function readEdict(): Buffer {
-  const given = process.env.EDICT_PATH;
-  if (given && !given.endsWith('.deb')) return readFileSync(given);
-  return fromPackage('edict', given, (root) => readFileSync(join(root, IN_PACKAGE)));
-}
 
 /** IPADIC_DIR may name the directory of IPAdic's CSV files or the mecab-ipadic .deb. */
 function readWordCosts(): WordCosts {
@@ -74,12 +43,7 @@ function frequencyRank(): (word: string) => number | undefined {
 }
 
 function main(): void {
-  const text = new TextDecoder('euc-jp').decode(readEdict());
-  const entries: EdictEntry[] = [];
-  for (const line of text.split('\n')) {
-    const entry = parseLine(line);
-    if (entry) entries.push(entry);
-  }
+  const entries = readEdictEntries();
   const costs = readWordCosts();
   const records = buildRecords(entries, frequencyRank(), (written, reading) => costOf(costs, written, reading));
   const json = serialize(records);

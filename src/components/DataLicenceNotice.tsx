@@ -7,6 +7,7 @@ import { urlHandler } from '../platform/urlHandler';
 export const kDataLicenceHeading = 'Dictionary data';
 export const kDataLicenceText =
   "This app uses the EDICT dictionary file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
+export const kCompleteDictionaryNote = 'The complete dictionary, with every entry and sense, is the same EDICT file.';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
 
 export function openDataLicence(): void {
@@ -23,6 +24,7 @@ export function DataLicenceNotice({ color, fontSize }: { color: string; fontSize
         {kDataLicenceHeading}
       </Text>
       <Text style={text}>{kDataLicenceText}</Text>
+      <Text style={text}>{kCompleteDictionaryNote}</Text>
       <Text accessibilityRole="link" onPress={openDataLicence} style={[text, styles.link]}>
         {kDataLicenceUrl}
       </Text>

@@ -51,6 +51,15 @@ const en = {
   reason_volitional: 'volitional of {word}',
   reason_ba: 'ba-conditional of {word}',
   reason_tara: 'tara-conditional of {word}',
+  // The complete dictionary: its rows' reason, the result screen's senses and its state in settings.
+  reason_complete: 'complete dictionary',
+  all_meanings: 'All meanings',
+  other_forms: 'Other forms',
+  complete_dictionary: 'Complete dictionary',
+  complete_dictionary_waiting: 'Waits for the word list',
+  complete_dictionary_downloading: 'Downloading... {percent}',
+  complete_dictionary_ready: 'Ready offline: every EDICT entry',
+  complete_dictionary_failed: 'Could not be loaded',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -104,6 +113,14 @@ const ja: Record<TextKey, string> = {
   reason_volitional: '{word}の意向形',
   reason_ba: '{word}の仮定形（ば）',
   reason_tara: '{word}の仮定形（たら）',
+  reason_complete: '完全版辞書',
+  all_meanings: 'すべての意味',
+  other_forms: 'ほかの表記',
+  complete_dictionary: '完全版辞書',
+  complete_dictionary_waiting: '単語リストの後に読み込みます',
+  complete_dictionary_downloading: 'ダウンロード中... {percent}',
+  complete_dictionary_ready: 'オフラインで利用可能：EDICTの全項目',
+  complete_dictionary_failed: '読み込めませんでした',
 };
 
 /** The interface texts, by language and key. */

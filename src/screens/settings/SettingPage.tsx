@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
 import { DataLicenceNotice } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { SettingsTile } from './SettingsTile';
 import { SwitchRow } from './SwitchRow';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
@@ -147,6 +148,8 @@ export function SettingPage() {
             {row}
           </React.Fragment>
         ))}
+        <View style={styles.divider} />
+        <CompleteDictionaryRow />
         <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
       </ScrollView>
     </ScreenScaffold>
