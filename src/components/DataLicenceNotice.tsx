@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlHandler } from '../platform/urlHandler';
@@ -9,6 +9,9 @@ export const kDataLicenceText =
   "This app uses the EDICT dictionary file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
 export const kCompleteDictionaryNote = 'The complete dictionary, with every entry and sense, is the same EDICT file.';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
+
+/** True where the app's frame shows the notice under every screen, so a page need not show it again. */
+export const LicenceShownUnderScreens = createContext(false);
 
 export function openDataLicence(): void {
   // A browser or device that cannot open it leaves the page as it is.

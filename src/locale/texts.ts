@@ -107,6 +107,23 @@ const en = {
   complete_dictionary_downloading: 'Downloading... {percent}',
   complete_dictionary_ready: 'Ready offline: every EDICT entry',
   complete_dictionary_failed: 'Could not be loaded',
+  // Screen-reader labels of the icon buttons; {word} stands for the favourite a chip's cross removes.
+  label_recent_searches: 'Recent searches',
+  label_favorites: 'Favorites',
+  label_clear_search: 'Clear search',
+  label_add_to_favorites: 'Add to favorites',
+  label_remove_from_favorites: 'Remove from favorites',
+  label_speak_english: 'Speak English',
+  label_speak_japanese: 'Speak Japanese',
+  label_copy_english: 'Copy English',
+  label_copy_japanese: 'Copy Japanese',
+  label_copy_pronunciation: 'Copy pronunciation',
+  label_share_english: 'Share English',
+  label_share_japanese: 'Share Japanese',
+  label_share_pronunciation: 'Share pronunciation',
+  label_remove_favorite: 'Remove {word}',
+  // A save that storage did not take (full, or failing).
+  changes_not_saved: 'Your changes could not be saved. They are kept until the app is closed and saved again with your next change.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -214,6 +231,21 @@ const ja: Record<TextKey, string> = {
   complete_dictionary_downloading: 'ダウンロード中... {percent}',
   complete_dictionary_ready: 'オフラインで利用可能：EDICTの全項目',
   complete_dictionary_failed: '読み込めませんでした',
+  label_recent_searches: '最近の検索',
+  label_favorites: 'お気に入り',
+  label_clear_search: '検索をクリア',
+  label_add_to_favorites: 'お気に入りに追加',
+  label_remove_from_favorites: 'お気に入りから削除',
+  label_speak_english: '英語を読み上げる',
+  label_speak_japanese: '日本語を読み上げる',
+  label_copy_english: '英語をコピー',
+  label_copy_japanese: '日本語をコピー',
+  label_copy_pronunciation: '読み方をコピー',
+  label_share_english: '英語を共有',
+  label_share_japanese: '日本語を共有',
+  label_share_pronunciation: '読み方を共有',
+  label_remove_favorite: '{word}を削除',
+  changes_not_saved: '変更を保存できませんでした。変更はアプリを閉じるまで保持され、次の変更の際にもう一度保存されます。',
 };
 
 /** The interface texts, by language and key. */

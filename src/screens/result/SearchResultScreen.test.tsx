@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakeClipboard } from '../../platform/clipboard.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { shareSheet } from '../../platform/shareSheet';
@@ -62,18 +63,18 @@ test('shows, copies, shares and speaks the trimmed texts', async () => {
   ]);
 });
 
-test('the heart marks and unmarks by English text, shared by records with the same English', async () => {
+test('the heart marks and unmarks this word only, not another with the same English text', async () => {
   const { objects } = await openResult({ stored: { favorites: JSON.stringify([sameEnglish]) } });
-  // Another record with this English text is already a favourite.
-  await screen.findByLabelText('Remove from favorites');
-  press('Remove from favorites');
+  // Another record with this English text is a favourite; this one is not.
   await screen.findByLabelText('Add to favorites');
-  expect(objects.search!.favorites).toEqual([]);
-
   press('Add to favorites');
   await screen.findByLabelText('Remove from favorites');
   // The very record, all its keys, untrimmed.
-  expect(objects.search!.favorites).toEqual([spaced]);
+  expect(objects.search!.favorites).toEqual([sameEnglish, spaced]);
+
+  press('Remove from favorites');
+  await screen.findByLabelText('Add to favorites');
+  expect(objects.search!.favorites).toEqual([sameEnglish]);
 });
 
 describe('"Copied" boxes', () => {
@@ -115,15 +116,27 @@ describe('"Copied" boxes', () => {
   });
 });
 
-test('with the interface in Japanese only the app-bar title changes', async () => {
+test('with the interface in Japanese the app-bar title and the buttons\' screen-reader labels change; the cards stay English', async () => {
   const { objects } = await openResult();
   await screen.findByText('Back');
   act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
   await screen.findByText('戻る');
   expect(screen.getByText('English')).toBeTruthy();
   expect(screen.getByText('Pronunciation')).toBeTruthy();
-  press('Copy English');
+  for (const label of ['戻る', '英語を読み上げる', '日本語を読み上げる', '読み方を共有', 'お気に入りに追加']) expect(screen.getByLabelText(label)).toBeTruthy();
+  press('英語をコピー');
   expect(screen.getByText('Copied')).toBeTruthy();
+});
+
+test('Escape goes back as the back arrow does, and only while the result screen is shown', async () => {
+  await renderApp({ entries: [spaced], stored: { onboardingComplete: true } });
+  await screen.findByLabelText('Type English words...');
+  expect(fakeEscapeKey.handler).toBeNull();
+  fireEvent.press(await screen.findByText('  water '));
+  await screen.findByLabelText('Copy English');
+  act(() => fakeEscapeKey.handler!());
+  await waitFor(() => expect(screen.queryByLabelText('Copy English')).toBeNull());
+  expect(fakeEscapeKey.handler).toBeNull();
 });
 
 test('an address naming no record gives way to the search screen once the list has loaded', async () => {

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
-import { DataLicenceNotice } from '../../components/DataLicenceNotice';
+import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { SettingsTile } from './SettingsTile';
@@ -137,6 +137,7 @@ export function SettingPage() {
     rows.push(<SettingsTile key="privacy" icon="lock" title="Privacy" subtitle="Change privacy preferences?" onTap={() => void changePrivacy()} />);
   }
 
+  const licenceUnderScreens = useContext(LicenceShownUnderScreens);
   return (
     <ScreenScaffold title={translate('settings')}>
       <KGap1 />
@@ -150,7 +151,8 @@ export function SettingPage() {
         ))}
         <View style={styles.divider} />
         <CompleteDictionaryRow />
-        <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
+        {/* The web build's footer already shows it under this page. */}
+        {licenceUnderScreens ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>
     </ScreenScaffold>
   );
