@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     // The bars' button colours follow the app's theme, so the system adds no scrim of its own.
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+    // "Look up in Wordmere" for selected text, and plain text shared to the app.
+    './plugins/withLookUpIntents',
   ],
   extra: {
     appOpenAdUnitIdAndroid: env.WORDMERE_APP_OPEN_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/9257395921',

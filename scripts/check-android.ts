@@ -6,6 +6,8 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { lookUpIntentProblems } from './lookUpIntentChecks';
+
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_BONJOUR: '0', CI: '1' };
@@ -94,7 +96,7 @@ type IntrospectedConfig = {
 
 async function checkNativeProject(work: string, config: IntrospectedConfig | null) {
   const project = path.join(work, 'project');
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
     cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
@@ -115,6 +117,8 @@ async function checkNativeProject(work: string, config: IntrospectedConfig | nul
     'versionCode comes from the config',
     config?.android?.versionCode === versionCode ? [] : [`build.gradle has ${versionCode}, the config ${config?.android?.versionCode}`],
   );
+
+  check('selected and shared text open the app ("Look up in Wordmere")', lookUpIntentProblems(main, 'com.brenmoor.lexwell'));
 
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
   const adsPlugin = config?.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');

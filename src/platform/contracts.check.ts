@@ -41,6 +41,10 @@ export type PlatformContracts = [
     typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
   >,
   Implements<
+    typeof import('./incomingText'),
+    typeof import('./incomingText.native') | typeof import('./incomingText.web') | typeof import('./incomingText.fake')
+  >,
+  Implements<
     typeof import('./packagedFiles'),
     typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
   >,
@@ -68,5 +72,9 @@ export type PlatformContracts = [
   Implements<
     typeof import('./urlHandler'),
     typeof import('./urlHandler.native') | typeof import('./urlHandler.web') | typeof import('./urlHandler.fake')
+  >,
+  Implements<
+    typeof import('./userFiles'),
+    typeof import('./userFiles.native') | typeof import('./userFiles.web') | typeof import('./userFiles.fake')
   >,
 ];
