@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root, serveExport } from './browser';
+import { keepToLoopback, launchChromium, root, serveExport } from '../scripts/browser';
 import type { Journey, JourneyContext } from './harness';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root, serveExport } from '../e2e/browser';
+import { keepToLoopback, launchChromium, root, serveExport } from './browser';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);

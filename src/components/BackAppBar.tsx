@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '../providers/StateProviders';
+import { useAppTheme } from '../state/StateProviders';
 import { useUnits } from '../styles/kValues';
 import { useScreenHeading } from './screenHeading';
 

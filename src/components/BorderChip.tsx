@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '../providers/StateProviders';
+import { useAppTheme } from '../state/StateProviders';
 import { chipBorderColor } from '../styles/colors';
 import { useUnits } from '../styles/kValues';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../providers/StateProviders';
+import { useAppTheme } from '../state/StateProviders';
 import { BackAppBar } from './BackAppBar';
 
 export type ScreenScaffoldProps = {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../providers/StateProviders';
+import { useAppTheme } from '../state/StateProviders';
 import { useUnits } from '../styles/kValues';
 
 export type TextRowProps = {

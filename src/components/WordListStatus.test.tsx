@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { renderApp } from '../testing/renderApp';
 
-jest.mock('../services/useRatePromptAfterFirstFrame');
+jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 const home = { stored: { onboardingComplete: true } };

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../locale/AppLocalizations';
-import type { WordListState } from '../providers/SearchProvider';
-import { useAppTheme } from '../providers/StateProviders';
+import type { WordListState } from '../state/SearchProvider';
+import { useAppTheme } from '../state/StateProviders';
 import { useUnits } from '../styles/kValues';
 
 /**

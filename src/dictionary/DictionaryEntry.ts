@@ -27,7 +27,7 @@ export interface WordRecord {
 export type SearchSide = 'english' | 'otherLang';
 
 /** A record's value under key as text: strings as they are, anything else as "". */
-export function entryText(entry: DictionaryEntry, key: string): string {
-  const value = entry[key];
+export function entryText(entry: object, key: string): string {
+  const value = (entry as DictionaryEntry)[key];
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }

@@ -74,23 +74,24 @@ function recordAt(starts: Int32Array, lo: number, n: number, pos: number): numbe
 
 /**
  * Search over a fixed list. Texts are prepared once per side; each search is a fresh pass that
- * keeps the list's order and returns exactly what the per-record rule would.
+ * keeps the list's order and returns exactly what the per-record rule would. The app searches its
+ * records; the word-list build searches its own record type with the same rule.
  */
-export class SearchIndex {
-  readonly entries: readonly DictionaryEntry[];
+export class SearchIndex<T extends object = DictionaryEntry> {
+  readonly entries: readonly T[];
   private readonly sides: Partial<Record<SearchSide, SideIndex>> = {};
 
-  constructor(entries: readonly DictionaryEntry[]) {
+  constructor(entries: readonly T[]) {
     this.entries = entries;
   }
 
-  search(query: string, side: SearchSide): DictionaryEntry[] {
+  search(query: string, side: SearchSide): T[] {
     // Same instance for the empty query, so callers can delegate it unchanged.
-    if (query === '') return this.entries as DictionaryEntry[];
+    if (query === '') return this.entries as T[];
     const index = this.side(side);
     const count = this.collect(index, lowerCase(query));
     // Sized once: growing a large result by push costs more than the scan.
-    const out = new Array<DictionaryEntry>(count);
+    const out = new Array<T>(count);
     for (let k = 0; k < count; k++) out[k] = this.entries[index.scratch[k]];
     return out;
   }
@@ -154,7 +155,7 @@ function collectBlobs(index: SideIndex, q: string): number {
   return count;
 }
 
-function buildSide(entries: readonly DictionaryEntry[], side: SearchSide): SideIndex {
+function buildSide(entries: readonly object[], side: SearchSide): SideIndex {
   const n = entries.length;
   const firsts = new Array<string>(n);
   const rests = new Array<string>(n);

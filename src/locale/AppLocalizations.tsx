@@ -1,7 +1,9 @@
 import React, { createContext, useCallback, useContext } from 'react';
 
-import type { AppLocale } from '../providers/AppLocaleProvider';
 import { fallbackTexts, type LookupKey, localizedTexts } from './texts';
+
+/** An interface language, as its language code. */
+export type AppLocale = { languageCode: string };
 
 function canonicalLanguage(code: string): string {
   try {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '../config';
+import { appConfig } from '../lib/appConfig';
 import type { StoreLauncher } from './storeLauncher';
 import { urlHandler } from './urlHandler';
 

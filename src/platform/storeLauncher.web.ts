@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { appConfig } from '../lib/appConfig';
 import type { StoreLauncher } from './storeLauncher';
 import { urlHandler } from './urlHandler';
 

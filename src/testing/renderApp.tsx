@@ -3,13 +3,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
-import { MyApp, type MyAppProps } from '../MyApp';
+import { MyApp, type MyAppProps } from '../app/MyApp';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
-import { AppLocaleProvider } from '../providers/AppLocaleProvider';
-import { OnboardingProvider } from '../providers/OnboardingProvider';
-import { SearchProvider } from '../providers/SearchProvider';
-import { defaultFactories } from '../providers/StateProviders';
-import { ThemeModeNotifier } from '../providers/ThemeModeNotifier';
+import { AppLocaleProvider } from '../state/AppLocaleProvider';
+import { OnboardingProvider } from '../state/OnboardingProvider';
+import { SearchProvider } from '../state/SearchProvider';
+import { defaultFactories } from '../state/StateProviders';
+import { ThemeModeNotifier } from '../state/ThemeModeNotifier';
 
 export type TestAppOptions = {
   isDarkMode?: boolean;

@@ -1,0 +1,41 @@
+import { type AppStateEvent, appState } from '../../platform/appState';
+import { ownScreens } from '../../platform/ownScreens';
+import type { AppOpenAdManager } from './AppOpenAdManager';
+
+// The reactor listening now. The app has one search screen at a time, so a newer reactor takes over:
+// a tree that went without its cleanup (a render React threw away) cannot add a second ad.
+let listening: AppLifecycleReactor | null = null;
+
+/** Shows the held app-open ad whenever the user comes back to the app from elsewhere. */
+export class AppLifecycleReactor {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(readonly adManager: AppOpenAdManager) {}
+
+  get isListening(): boolean {
+    return this.unsubscribe !== null;
+  }
+
+  /** Subscribes until `stopListening()`; listening twice still hands each event over once. */
+  listenToAppStateChanges(): void {
+    if (listening !== this) listening?.stopListening();
+    listening = this;
+    appState.startReporting();
+    this.unsubscribe?.();
+    this.unsubscribe = appState.listen((state) => this._onAppStateChanged(state));
+  }
+
+  /** Ends the subscription: the screen tree that started it is gone, and a new one starts its own. */
+  stopListening(): void {
+    if (listening === this) listening = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  _onAppStateChanged(state: AppStateEvent): void {
+    console.log(`New AppState state: ${state}`);
+    // Closing the share sheet, the store, a URL, the consent form or the ad itself is no return to the app.
+    const fromOwnScreen = ownScreens.noteChange(state);
+    if (state === 'foreground' && !fromOwnScreen) this.adManager.showAdIfAvailable();
+  }
+}

@@ -1,0 +1,99 @@
+import {
+  DefaultTheme,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, useState } from 'react';
+
+import { focusScreenHeading } from '../components/screenHeading';
+import { afterNextFrame } from '../lib/afterNextFrame';
+import { openFirstFrameGate } from '../lib/firstFrame';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
+import { FavoritesPage } from '../screens/favorites/FavoritesPage';
+import { InitializeScreen } from '../screens/initialize/InitializeScreen';
+import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
+import { RecentScreen } from '../screens/recent/RecentScreen';
+import { SearchResultScreen } from '../screens/result/SearchResultScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { SettingPage } from '../screens/settings/SettingPage';
+import { useOnboarding } from '../state/StateProviders';
+import type { AppTheme } from '../styles/theme';
+
+export const kAppTitle = 'Wordmere';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  const { isOnboardingComplete } = useOnboarding();
+  const focused = useIsFocused();
+  const [showSearch, setShowSearch] = useState(isOnboardingComplete);
+  // Continue marks onboarding done while it replaces this route; the leaving route keeps its welcome
+  // screen, or a second search screen would start a second set of ad machinery.
+  if (focused && showSearch !== isOnboardingComplete) setShowSearch(isOnboardingComplete);
+  return showSearch ? <SearchScreen /> : <OnBoardingScreen />;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBar.backgroundColor,
+      text: theme.iconColor,
+    },
+  };
+}
+
+export type InitialRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
+
+/** The screens and the addresses that open them. */
+export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initialRoute?: InitialRoute }) {
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  return (
+    <NavigationContainer
+      theme={navTheme}
+      // A test that starts on a given screen keeps it, whatever the address says.
+      linking={initialRoute ? undefined : linking}
+      ref={navigation}
+      // The first screen is mounted: what waits for it (reading the word list) starts once it is painted.
+      onReady={() => afterNextFrame(openFirstFrameGate)}
+      // Not on the first screen: a page that has just opened keeps the browser's own focus.
+      onStateChange={() => {
+        const key = navigation.getCurrentRoute()?.key;
+        afterNextFrame(() => focusScreenHeading(key));
+      }}
+      documentTitle={{ formatter: () => kAppTitle }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute?.name ?? 'Home'}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+      >
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen
+          name="Initialize"
+          component={InitializeScreen}
+          options={{ gestureEnabled: false }}
+          initialParams={initialParams(initialRoute, 'Initialize')}
+        />
+        <Stack.Screen name="Search" component={SearchScreen} />
+        <Stack.Screen name="SearchResult" component={SearchResultScreen} initialParams={initialParams(initialRoute, 'SearchResult')} />
+        <Stack.Screen name="Recent" component={RecentScreen} />
+        <Stack.Screen name="Favorites" component={FavoritesPage} />
+        <Stack.Screen name="Settings" component={SettingPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function initialParams<K extends keyof RootStackParamList>(route: InitialRoute | undefined, name: K): RootStackParamList[K] | undefined {
+  return route?.name === name ? (route.params as RootStackParamList[K]) : undefined;
+}

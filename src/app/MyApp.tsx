@@ -1,0 +1,77 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../components/AppOverlay';
+import { AppLocalizationsDelegate, LocalizationsProvider } from '../locale/AppLocalizations';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { defaultFactories, StateProviders, type StateFactories, useAppLocale, useThemeMode } from '../state/StateProviders';
+import { UnitsProvider } from '../styles/kValues';
+import { appColumnWidth } from '../styles/units';
+import { AppLifecycleObserver } from './AppLifecycleObserver';
+import { AppNavigator, type InitialRoute } from './AppNavigator';
+import { DataLicenceFooter } from './DataLicenceFooter';
+import { SystemBars } from './SystemBars';
+import { ThemeChangeVeil } from './ThemeChangeVeil';
+
+function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
+  const { currentTheme } = useThemeMode();
+  const { locale } = useAppLocale();
+  const localizations = useMemo(() => AppLocalizationsDelegate.load(locale), [locale]);
+  useEffect(() => setDocumentLanguage(locale.languageCode), [locale]);
+  const { width } = useWindowDimensions();
+  return (
+    <PaperProvider theme={currentTheme}>
+      <LocalizationsProvider value={localizations}>
+        <View style={[styles.window, { backgroundColor: currentTheme.scaffoldBackgroundColor }]}>
+        <View style={[styles.column, { width: appColumnWidth(width) }]}>
+        <OverlayHost>
+        <AppNavigator theme={currentTheme} initialRoute={initialRoute} />
+        <DataLicenceFooter />
+        <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
+        <SystemBars dark={currentTheme.dark} background={currentTheme.scaffoldBackgroundColor} />
+        </OverlayHost>
+        </View>
+        </View>
+      </LocalizationsProvider>
+    </PaperProvider>
+  );
+}
+
+export type MyAppProps = {
+  isDarkMode: boolean;
+  isReverseMode: boolean;
+  /** The saved onboarding flag as start-up read it; absent, the home waits for its own read. */
+  isOnboardingComplete?: boolean;
+  /** Tests hand in their own state objects and may start on another screen. */
+  factories?: StateFactories;
+  initialRoute?: InitialRoute;
+};
+
+/** The root: app-wide state objects, then the themed, localized frame and its screens. */
+export function MyApp({ isDarkMode, isReverseMode, isOnboardingComplete, factories, initialRoute }: MyAppProps) {
+  const stateFactories = useMemo(
+    () => factories ?? defaultFactories(isDarkMode, isReverseMode, isOnboardingComplete),
+    // The flags only seed the state objects; the root never rebuilds them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  // The app-lifecycle observer, coming with app-open ads, wraps everything here.
+  return (
+    <AppLifecycleObserver>
+      <SafeAreaProvider>
+        <StateProviders factories={stateFactories}>
+          <UnitsProvider>
+            <AppFrame initialRoute={initialRoute} />
+          </UnitsProvider>
+        </StateProviders>
+      </SafeAreaProvider>
+    </AppLifecycleObserver>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1 },
+});

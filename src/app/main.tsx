@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+
+import { appConfig } from '../lib/appConfig';
+import { consoleLogHandler, logHandlers } from '../lib/logger';
+import { MyApp } from './MyApp';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { startApp, type StartFlags } from './startApp';
+import { appFonts } from '../styles/customFonts';
+
+// Nothing of the app shows until the start sequence is over.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+registerServiceWorker();
+
+// Logger records join the console lines in development; a release build installs no handler.
+if (__DEV__) logHandlers.push(consoleLogHandler());
+
+export function Main() {
+  const [flags, setFlags] = useState<StartFlags | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // The icon font too: otherwise the first screen's icons are drawn blank until it has loaded.
+    const fonts = Font.loadAsync({ ...appFonts, ...MaterialCommunityIcons.font });
+    startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor: fonts }).then((result) => {
+      if (live) setFlags(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (flags) void SplashScreen.hideAsync().catch(() => {});
+  }, [flags]);
+
+  if (!flags) return null;
+  return <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} isOnboardingComplete={flags.isOnboardingComplete} />;
+}

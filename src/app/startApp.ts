@@ -1,0 +1,44 @@
+import { kDataFile } from '../dictionary/DictionaryEntry';
+import { adsSdk } from '../platform/adsSdk';
+import { preloadPackagedJson } from '../platform/packagedFiles';
+import { openPreferences } from '../platform/preferences';
+import { kOnboardingCompleteKey } from '../state/OnboardingProvider';
+import { kReverseModeKey } from '../state/SearchProvider';
+import { kDarkModeKey } from '../state/ThemeModeNotifier';
+
+export type StartFlags = { isDarkMode: boolean; isReverseMode: boolean; isOnboardingComplete: boolean };
+
+/** Resolves when the work is done or the time is up, whichever comes first; a failure counts as done. */
+export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
+/**
+ * The start sequence: the store, the saved flags, then the ads SDK. The onboarding flag is read here
+ * too so a returning visitor's home is the search screen from the first frame. The SDK gets a bounded
+ * wait so a start that never reports back cannot keep the app from opening; its late answer changes nothing.
+ */
+export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor?: Promise<unknown> }): Promise<StartFlags> {
+  const prefs = await openPreferences();
+  const isDarkMode = prefs.getBool(kDarkModeKey) ?? false;
+  const isReverseMode = prefs.getBool(kReverseModeKey) ?? false;
+  const isOnboardingComplete = prefs.getBool(kOnboardingCompleteKey) ?? false;
+  // A returning visitor opens on the search screen: its word list is read while the rest starts.
+  if (isOnboardingComplete) preloadPackagedJson(kDataFile);
+  let adsStart: Promise<void>;
+  try {
+    adsStart = adsSdk.initialize();
+  } catch (error) {
+    adsStart = Promise.reject(error);
+  }
+  // Both must settle: a failed font load must not show the root before the SDK has answered, nor the other way round.
+  await settleWithin(Promise.allSettled([adsStart, options.alsoWaitFor]), options.adsStartTimeoutMs);
+  return { isDarkMode, isReverseMode, isOnboardingComplete };
+}

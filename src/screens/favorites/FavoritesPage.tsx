@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { BorderChip, ChipFlow } from '../../components/BorderChip';
+import { DialogFocus } from '../../components/DialogFocus';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { useAppTheme, useSearch } from '../../state/StateProviders';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { KGap1, useUnits } from '../../styles/kValues';
+
+/** Lists the favourites as chips; each can be removed after a confirmation. */
+export function FavoritesPage() {
+  const theme = useAppTheme();
+  const { h, sp } = useUnits();
+  const search = useSearch();
+  // The record whose removal is being confirmed; it stays named while the dialog fades out.
+  const [dialog, setDialog] = useState<{ record: DictionaryEntry; open: boolean } | null>(null);
+  const close = () => setDialog((d) => (d ? { ...d, open: false } : d));
+  useRatePromptAfterFirstFrame();
+
+  const { favorites } = search;
+  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: sp(10) }];
+
+  return (
+    // A fixed title, the same on every interface language.
+    <ScreenScaffold title="Favorites">
+      <KGap1 />
+      <KGap1 />
+      <View style={styles.fill}>
+        {favorites.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>No Favorites</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={{ padding: h(1) }}>
+            <ChipFlow>
+              {favorites.map((record, index) => {
+                const english = entryText(record, 'english');
+                return (
+                  <BorderChip
+                    key={index}
+                    index={index}
+                    label={`${english} - ${entryText(record, 'otherLang')}`}
+                    onDeleted={() => setDialog({ record, open: true })}
+                    deleteLabel={`Remove ${english}`}
+                  />
+                );
+              })}
+            </ChipFlow>
+          </ScrollView>
+        )}
+      </View>
+      <Portal>
+        <Dialog visible={dialog?.open ?? false} onDismiss={close}>
+          <DialogFocus onDismiss={close}>
+            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>Remove Favorite</Dialog.Title>
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView>
+                <KGap1 />
+                <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>
+                  {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
+                </Text>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions>
+              <Button labelStyle={buttonLabel} onPress={close}>
+                Cancel
+              </Button>
+              <Button
+                labelStyle={buttonLabel}
+                onPress={() => {
+                  // Closes at once; the engine stores the shorter list on its own.
+                  if (dialog?.open) void search.removeFromFavorites(dialog.record);
+                  close();
+                }}
+              >
+                Remove
+              </Button>
+            </Dialog.Actions>
+          </DialogFocus>
+        </Dialog>
+      </Portal>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { BorderChip, ChipFlow } from '../../components/BorderChip';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { useAppTheme, useSearch } from '../../state/StateProviders';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { kBrandGreen } from '../../styles/colors';
+import { KGap1, useUnits } from '../../styles/kValues';
+
+/** The recent searches, newest first, as chips that only show; nothing here changes the list. */
+export function RecentScreen() {
+  const theme = useAppTheme();
+  const { h, sp } = useUnits();
+  const translate = useTranslate();
+  const { recentSearches } = useSearch();
+  useRatePromptAfterFirstFrame();
+
+  return (
+    // "Recent" is not among the texts, so the title reads "Recent" in both languages.
+    <ScreenScaffold title={translate('Recent')}>
+      <KGap1 />
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: h(1) }}>
+        {recentSearches.length === 0 ? (
+          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: sp(10) }]}>
+            {translate('no_recent_searches')}
+          </Text>
+        ) : (
+          <ChipFlow centered>
+            {recentSearches.map((text, index) => (
+              <BorderChip key={index} index={index} label={text} />
+            ))}
+          </ChipFlow>
+        )}
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { color: kBrandGreen, textAlign: 'center' },
+});

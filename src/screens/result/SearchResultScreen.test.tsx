@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { fakeClipboard } from '../../platform/clipboard.fake';
+import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
+import { shareSheet } from '../../platform/shareSheet';
+import { fakeShareSheet } from '../../platform/shareSheet.fake';
+import { fakeSpeech } from '../../platform/speech.fake';
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const spaced = { english: '  water ', otherLang: ' 水\n', sound: ' みず (mizu) ', extra: 1 };
+const sameEnglish = { english: spaced.english, otherLang: 'お水', sound: 'おみず (omizu)' };
+
+function openResult(options: { entry?: Record<string, unknown>; stored?: Record<string, unknown> } = {}) {
+  const entry = options.entry ?? spaced;
+  return renderApp({
+    entries: [entry],
+    stored: { onboardingComplete: true, ...options.stored },
+    initialRoute: { name: 'SearchResult', params: { index: 0 } },
+  });
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+test('shows, copies, shares and speaks the trimmed texts', async () => {
+  await openResult();
+  await screen.findByText('water');
+  expect(screen.getByText('水')).toBeTruthy();
+  expect(screen.getByText('みず (mizu)')).toBeTruthy();
+  expect(screen.getByText('English')).toBeTruthy();
+  expect(screen.getByText('Japanese')).toBeTruthy();
+  expect(screen.getByText('Pronunciation')).toBeTruthy();
+
+  press('Copy English');
+  press('Copy Japanese');
+  press('Copy pronunciation');
+  expect(fakeClipboard.writes).toEqual(['water', '水', 'みず (mizu)']);
+
+  press('Share English');
+  press('Share Japanese');
+  press('Share pronunciation');
+  const { width, height } = Dimensions.get('window');
+  const origin = { x: 0, y: 0, width, height: height / 100 };
+  expect(fakeShareSheet.requests).toEqual([
+    { text: 'water', subject: '水', origin },
+    { text: '水', subject: 'water', origin },
+    // The pronunciation card shares the Japanese text, like the Japanese card.
+    { text: '水', subject: 'water', origin },
+  ]);
+
+  press('Speak English');
+  await waitFor(() => expect(fakeSpeech.requests).toContainEqual(['setSpeechRate', 0.3]));
+  press('Speak Japanese');
+  await waitFor(() => expect(fakeSpeech.requests).toHaveLength(10));
+  expect(fakeSpeech.requests.filter(([kind]) => kind === 'speak' || kind === 'setLanguage')).toEqual([
+    ['setLanguage', 'en-US'],
+    ['speak', 'water'],
+    ['setLanguage', 'ja-JP'],
+    ['speak', '水'],
+  ]);
+});
+
+test('the heart marks and unmarks by English text, shared by records with the same English', async () => {
+  const { objects } = await openResult({ stored: { favorites: JSON.stringify([sameEnglish]) } });
+  // Another record with this English text is already a favourite.
+  await screen.findByLabelText('Remove from favorites');
+  press('Remove from favorites');
+  await screen.findByLabelText('Add to favorites');
+  expect(objects.search!.favorites).toEqual([]);
+
+  press('Add to favorites');
+  await screen.findByLabelText('Remove from favorites');
+  // The very record, all its keys, untrimmed.
+  expect(objects.search!.favorites).toEqual([spaced]);
+});
+
+describe('"Copied" boxes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('each copy shows its own box that goes 2 s after its own tap, even after going back', async () => {
+    await renderApp({ entries: [spaced], stored: { onboardingComplete: true } });
+    fireEvent.press(await screen.findByText('  water '));
+    await screen.findByLabelText('Copy English');
+    jest.useFakeTimers();
+
+    press('Copy English');
+    act(() => jest.advanceTimersByTime(500));
+    press('Copy Japanese');
+    act(() => jest.advanceTimersByTime(500));
+    press('Copy pronunciation');
+    expect(screen.getAllByText('Copied')).toHaveLength(3);
+
+    // Back to the search screen: the boxes belong to the root, not to the result screen.
+    press('Back');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('Copy English')).toBeNull();
+    expect(screen.getAllByText('Copied')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getAllByText('Copied')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  test('a share that fell back to the clipboard shows the box too', async () => {
+    jest.spyOn(shareSheet, 'share').mockResolvedValueOnce('copied').mockResolvedValueOnce('shared');
+    await openResult();
+    await screen.findByText('water');
+    press('Share English');
+    await screen.findByText('Copied');
+    press('Share Japanese');
+    await act(async () => {});
+    expect(screen.getAllByText('Copied')).toHaveLength(1);
+  });
+});
+
+test('with the interface in Japanese only the app-bar title changes', async () => {
+  const { objects } = await openResult();
+  await screen.findByText('Back');
+  act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
+  await screen.findByText('戻る');
+  expect(screen.getByText('English')).toBeTruthy();
+  expect(screen.getByText('Pronunciation')).toBeTruthy();
+  press('Copy English');
+  expect(screen.getByText('Copied')).toBeTruthy();
+});
+
+test('an address naming no record gives way to the search screen once the list has loaded', async () => {
+  await renderApp({
+    entries: [spaced],
+    stored: { onboardingComplete: true },
+    initialRoute: { name: 'SearchResult', params: { index: 1 } },
+  });
+  await screen.findByLabelText('Type English words...');
+  expect(screen.queryByLabelText('Copy English')).toBeNull();
+});
+
+test('an address opened while the word list cannot be read says so, and Retry brings the record', async () => {
+  await renderApp({ stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { index: 0 } } });
+  await screen.findByText('The word list could not be loaded.');
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([spaced]));
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByLabelText('Copy English');
+});

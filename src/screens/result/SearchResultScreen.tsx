@@ -1,0 +1,111 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useOverlay } from '../../components/AppOverlay';
+import { showCenteredCopiedOverlay } from './CopiedOverlay';
+import { RelatedRecords } from './RelatedRecords';
+import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { WordListStatus } from '../../components/WordListStatus';
+import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { useSearch } from '../../state/StateProviders';
+import { clipboard } from '../../platform/clipboard';
+import { shareSheet } from '../../platform/shareSheet';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { kBrandGreen } from '../../styles/colors';
+import { KGap1, useUnits } from '../../styles/kValues';
+import type { ScreenProps } from '../../navigation/routes';
+
+/** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
+export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchResult'>) {
+  const search = useSearch();
+  const translate = useTranslate();
+  useRatePromptAfterFirstFrame();
+  // An address may name a record before the list has loaded, or one the list does not have.
+  const entry: DictionaryEntry | undefined = search.entries[route.params.index];
+  const unknown = entry === undefined && search.entries.length > 0;
+  useEffect(() => {
+    // Back to the search screen below, or in place of this one when it is the only screen.
+    if (unknown) navigation.popTo('Home');
+  }, [unknown, navigation]);
+  return (
+    <ScreenScaffold title={translate('back')}>
+      <KGap1 />
+      {entry ? (
+        <ResultPanel entry={entry} />
+      ) : search.wordListState === 'loaded' ? null : (
+        // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
+        <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function ResultPanel({ entry }: { entry: DictionaryEntry }) {
+  const { h } = useUnits();
+  const { width } = useWindowDimensions();
+  const overlay = useOverlay();
+  // Subscribed, so the heart follows every change of the favourites.
+  const search = useSearch();
+
+  // Everything that leaves the record is trimmed first; the record itself is left as it is.
+  const english = entryText(entry, 'english').trim();
+  const otherLang = entryText(entry, 'otherLang').trim();
+  const sound = entryText(entry, 'sound').trim();
+
+  const copy = (text: string) => {
+    void clipboard.setText(text);
+    showCenteredCopiedOverlay(overlay);
+  };
+
+  const share = (text: string, subject: string) => {
+    // Tablets anchor the sheet to the strip along the top of the screen.
+    const origin = { x: 0, y: 0, width, height: h(1) };
+    void shareSheet.share({ text, subject, origin }).then((outcome) => {
+      // Without a share sheet the text went to the clipboard; say so as a copy would.
+      if (outcome === 'copied') showCenteredCopiedOverlay(overlay);
+    });
+  };
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) },
+      ]}
+    >
+      <ScrollView>
+        <ResultCard1
+          text={english}
+          onSpeak={() => void search.speakSearchQuery(english)}
+          onCopy={() => copy(english)}
+          onShare={() => share(english, otherLang)}
+          isFavorite={search.isFavorite(entry)}
+          onFavorite={() => {
+            if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
+            else void search.addToFavorites(entry);
+          }}
+        />
+        <View style={{ height: h(1) }} />
+        <ResultCard2
+          text={otherLang}
+          onSpeak={() => void search.speakOther(otherLang)}
+          onCopy={() => copy(otherLang)}
+          onShare={() => share(otherLang, english)}
+        />
+        <ResultCard3
+          text={sound}
+          onCopy={() => copy(sound)}
+          // The Japanese text, not the pronunciation, with the English text as subject.
+          onShare={() => share(otherLang, english)}
+        />
+        <RelatedRecords entry={entry} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderWidth: 2.0, borderColor: kBrandGreen, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+});

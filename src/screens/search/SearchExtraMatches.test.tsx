@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocalizations } from '../../locale/AppLocalizations';
+import { fallbackTexts, type LookupKey } from '../../locale/texts';
+import { renderApp } from '../../testing/renderApp';
+import { reasonText } from './SearchExtraMatches';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const entries = [
+  { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
+  { english: 'kitten', otherLang: 'ねこちゃん', sound: 'ねこちゃん (nekochan)' },
+  { english: 'to eat', otherLang: '食べる', sound: 'たべる (taberu)' },
+  { english: 'good morning', otherLang: 'おはよう', sound: 'おはよう (ohayou)' },
+  { english: 'a good man', otherLang: '善人', sound: 'ぜんにん (zennin)' },
+];
+const home = { entries, stored: { onboardingComplete: true } };
+
+async function typeQuery(query: string, isReverseMode = false) {
+  const app = await renderApp({ ...home, isReverseMode });
+  const field = await screen.findByLabelText(isReverseMode ? 'Type Japanese words...' : 'Type English words...');
+  fireEvent.changeText(field, query);
+  return app;
+}
+
+test('the extra rows follow the rows of the rule under "Also matches", each with its reason', async () => {
+  await typeQuery('ねこ', true);
+  await screen.findByText('Also matches');
+  // The rule's row (ねこちゃん) stands before the header, the reading's row (猫) after it.
+  const texts = screen.getAllByText(/^(ねこちゃん|Also matches|猫|reading: ねこ)$/).map((node) => node.props.children);
+  expect(texts).toEqual(['ねこちゃん', 'Also matches', '猫', 'reading: ねこ']);
+  expect(screen.queryByText('No results found.')).toBeNull();
+});
+
+test('with no row of the rule, the extra rows stand where the empty text would', async () => {
+  await typeQuery('食べた', true);
+  await screen.findByText('past of 食べる');
+  expect(screen.getByText('Also matches')).toBeTruthy();
+  expect(screen.getByText('to eat')).toBeTruthy();
+  expect(screen.queryByText('No results found.')).toBeNull();
+});
+
+test('"No results found." only when neither list has a row', async () => {
+  await typeQuery('zzq good');
+  await screen.findByText('No results found.');
+  expect(screen.queryByText('Also matches')).toBeNull();
+});
+
+test('a tap on an extra row does what a tap on a result row does', async () => {
+  const { objects } = await typeQuery('good morning');
+  fireEvent.press(await screen.findByText('phrase'));
+  await waitFor(() => expect(objects.search!.recentSearches).toEqual(['good morning']));
+  expect(objects.search!.query).toBe('good morning');
+  await screen.findByLabelText('Back');
+});
+
+test('the header and reasons follow the interface language', async () => {
+  const { objects } = await typeQuery('neko', true);
+  await screen.findByText('reading: ねこ');
+  act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
+  await screen.findByText('その他の一致');
+  expect(screen.getByText('読み: ねこ')).toBeTruthy();
+});
+
+test.each([
+  ['en', { kind: 'past', detail: '食べる' }, 'past of 食べる'],
+  ['ja', { kind: 'past', detail: '食べる' }, '食べるの過去形'],
+  ['en', { kind: 'phrase', detail: '' }, 'phrase'],
+  ['en', { kind: 'normalized', detail: 'water' }, 'as water'],
+  // A detail with replacement patterns stays as it is.
+  ['en', { kind: 'reading', detail: '$&$1' }, 'reading: $&$1'],
+] as const)('reason text (%s) %j', (language, reason, expected) => {
+  const localizations = new AppLocalizations({ languageCode: language });
+  const translate = (key: LookupKey) => localizations.translate(key) ?? fallbackTexts[key];
+  expect(reasonText(reason, translate)).toBe(expected);
+});

@@ -1,0 +1,117 @@
+import React, { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { ValueNotifier } from '../../lib/ChangeNotifier';
+import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
+import { focusRing } from '../../components/a11y';
+
+export type SearchFieldProps = {
+  /** The field's text: the user's typing, the clear button and a tapped headword all write it. */
+  controller: ValueNotifier<string>;
+  hint: string;
+  /** Hears every change the user makes, after the field holds it. */
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+};
+
+const selectIsQueryEmpty = (search: { isQueryEmpty: boolean }) => search.isQueryEmpty;
+
+/** The two-line search field and its clear button: a keystroke redraws this and nothing above it. */
+export const SearchField = memo(function SearchField({ controller, hint, onChangeText, onClear }: SearchFieldProps) {
+  const theme = useAppTheme();
+  const text = useSyncExternalStore(
+    useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
+    () => controller.value,
+  );
+  const isQueryEmpty = useSearchSelector(selectIsQueryEmpty);
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const onChange = useCallback(
+    (next: string) => {
+      writeField(controller, next);
+      onChangeText(next);
+    },
+    [controller, onChangeText],
+  );
+  // Built once per theme, so a keystroke resolves no new styles.
+  const boxStyle = useMemo(
+    () => [
+      styles.field,
+      {
+        borderRadius: theme.inputDecoration.borderRadius,
+        borderColor: theme.inputDecoration.borderColor,
+        borderWidth: theme.inputDecoration.borderWidth,
+        borderStyle: theme.inputDecoration.borderStyle,
+      },
+    ],
+    [theme],
+  );
+  const focusedBoxStyle = useMemo(() => [boxStyle, focusRing(theme.iconColor)], [boxStyle, theme]);
+  const inputStyle = useMemo(
+    () => [
+      theme.textTheme.titleMedium,
+      styles.input,
+      {
+        paddingHorizontal: theme.inputDecoration.paddingHorizontal,
+        paddingVertical: theme.inputDecoration.paddingVertical,
+        color: theme.textTheme.titleMedium.color as string,
+      },
+    ],
+    [theme],
+  );
+  return (
+    <View style={focused ? focusedBoxStyle : boxStyle}>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
+        multiline
+        numberOfLines={2}
+        // The action key closes the keyboard and starts nothing; it never inserts a line break.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        onSubmitEditing={ignoreSubmit}
+        autoCorrect
+        autoCapitalize="none"
+        autoFocus={false}
+        style={inputStyle}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <ClearButton hidden={isQueryEmpty} color={theme.iconColor} onPress={onClear} />
+    </View>
+  );
+});
+
+const ignoreSubmit = () => {};
+
+/** Writes the field's text (typing, clear, a tapped headword); the field redraws itself. */
+export function writeField(controller: ValueNotifier<string>, text: string): void {
+  controller.value = text;
+}
+
+// Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
+// the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.
+function ClearButton({ hidden, color, onPress }: { hidden: boolean; color: string; onPress: () => void }) {
+  return (
+    <View style={hidden ? styles.hidden : styles.clear}>
+      <ClearIcon color={color} onPress={onPress} />
+    </View>
+  );
+}
+
+const ClearIcon = memo(function ClearIcon({ color, onPress }: { color: string; onPress: () => void }) {
+  return <IconButton icon="close" accessibilityLabel="Clear search" iconColor={color} onPress={onPress} />;
+});
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
+  clear: { position: 'absolute', right: 4 },
+  // Out of the layout, the focus order and the accessibility tree alike.
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const entries = [
+  { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
+  { english: 'waterfall', otherLang: '滝', sound: 'たき (taki)' },
+  { english: ' good morning ', otherLang: 'おはよう', sound: 'おはよう (ohayou)' },
+];
+
+const home = { entries, stored: { onboardingComplete: true } };
+
+test('rows narrow as the user types; × clears the field and brings the whole list back', async () => {
+  await renderApp(home);
+  const field = await screen.findByLabelText('Type English words...');
+  await screen.findByText('waterfall');
+  expect(screen.getByText('滝')).toBeTruthy();
+  expect(screen.queryByLabelText('Clear search')).toBeNull();
+
+  fireEvent.changeText(field, 'waterf');
+  await waitFor(() => expect(screen.queryByText('water')).toBeNull());
+  expect(screen.getByText('waterfall')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Clear search'));
+  await screen.findByText('water');
+  expect(field.props.value).toBe('');
+  // Rows show the text exactly as stored.
+  expect(screen.getByText(' good morning ')).toBeTruthy();
+  expect(screen.queryByLabelText('Clear search')).toBeNull();
+});
+
+test('a tap records the untrimmed headword, puts it in the field, searches it and opens the result', async () => {
+  const { objects } = await renderApp(home);
+  fireEvent.press(await screen.findByText(' good morning '));
+  await waitFor(() => expect(objects.search!.recentSearches).toEqual([' good morning ']));
+  expect(objects.search!.query).toBe(' good morning ');
+  await screen.findByLabelText('Back');
+});
+
+test('no match shows the empty text, in the interface language', async () => {
+  const { objects } = await renderApp(home);
+  fireEvent.changeText(await screen.findByLabelText('Type English words...'), 'zzz');
+  await screen.findByText('No results found.');
+  act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
+  await screen.findByText('結果が見つかりませんでした。');
+  expect(screen.getByText('検索')).toBeTruthy();
+  expect(screen.getByLabelText('英語の単語を入力...')).toBeTruthy();
+});
+
+test('reverse mode shows Japanese over English, with the Japanese hint, and a tap records the Japanese text', async () => {
+  const { objects } = await renderApp({ ...home, isReverseMode: true });
+  const field = await screen.findByLabelText('Type Japanese words...');
+  fireEvent.changeText(field, '水');
+  // The list follows the field a frame later.
+  await waitFor(() => expect(screen.queryByText('滝')).toBeNull());
+  const row = screen.getByText('水');
+  expect(screen.getByText('water')).toBeTruthy();
+  fireEvent.press(row);
+  await waitFor(() => expect(objects.search!.recentSearches).toEqual(['水']));
+});
+
+test('the home switches from the welcome to the search screen once the stored flag is read', async () => {
+  await renderApp({ entries, stored: { onboardingComplete: true } });
+  await screen.findByLabelText('Type English words...');
+  expect(screen.queryByText('Continue')).toBeNull();
+});
+
+test('a first launch shows the welcome until Continue, and only one search screen starts ads', async () => {
+  const { fakeAppOpenAd } = jest.requireMock<typeof import('../../platform/appOpenAd.fake')>('../../platform/appOpenAd');
+  await renderApp({ entries });
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  await screen.findByLabelText('Type English words...');
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getAllByLabelText('Type English words...')).toHaveLength(1);
+  expect(fakeAppOpenAd.loads).toHaveLength(1);
+});
+
+test('fast typing: the engine hears every text in order and the rows end on the last one', async () => {
+  const { objects } = await renderApp(home);
+  const field = await screen.findByLabelText('Type English words...');
+  await screen.findByText('waterfall');
+  const setQuery = jest.spyOn(objects.search!, 'setQuery');
+  const texts = ['w', 'wa', 'wat', 'wate', 'water', 'waterf', 'water', 'wate', 'zz', 'waterf'];
+  act(() => {
+    for (const text of texts) fireEvent.changeText(field, text);
+  });
+  expect(setQuery.mock.calls.map(([text]) => text)).toEqual(texts);
+  expect(field.props.value).toBe('waterf');
+  await waitFor(() => expect(screen.queryByText('water')).toBeNull());
+  expect(screen.getByText('waterfall')).toBeTruthy();
+  expect(screen.queryByText('No results found.')).toBeNull();
+});

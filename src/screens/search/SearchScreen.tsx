@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { SearchExtraMatches } from './SearchExtraMatches';
+import { SearchField, writeField } from './SearchField';
+import { SearchHeader } from './SearchHeader';
+import { SearchResultsList } from './SearchResultsList';
+import { useShownResults } from './shownResults';
+import { StorageNoticeBar } from './StorageNoticeBar';
+import { WordListStatus } from '../../components/WordListStatus';
+import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { ValueNotifier } from '../../lib/ChangeNotifier';
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
+import { KGap1, useUnits } from '../../styles/kValues';
+import type { RootStackParamList } from '../../navigation/routes';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
+const selectWordListState = (search: SearchProvider) => search.wordListState;
+const selectStorageNotice = (search: SearchProvider) => search.storageNotice;
+const selectPreview = (search: SearchProvider) => search.previewResults;
+
+// The screen reads only what it shows: the field holds its own text and the list its own reading,
+// so a keystroke redraws the field and the list, never the header or this frame.
+export function SearchScreen() {
+  const navigation = useNavigation<Nav>();
+  const { h } = useUnits();
+  const translate = useTranslate();
+  // The app-open ad machinery starts here, before the engine is first read.
+  useAppOpenAds();
+  const search = useSearchActions();
+  const isReverseMode = useSearchSelector(selectIsReverseMode);
+  const storageNotice = useSearchSelector(selectStorageNotice);
+  // The search field's text: the user's typing, the clear button and a tapped headword all write it.
+  const [searchController] = useState(() => new ValueNotifier(''));
+
+  const hint = isReverseMode ? translate('type_japanese_words') : translate('type_english_words');
+
+  const onChangeText = useCallback((text: string) => search.setQuery(text), [search]);
+
+  const clear = useCallback(() => {
+    writeField(searchController, '');
+    // Emptying the field from code is no change by the user, so the engine is told separately.
+    search.setQuery('');
+  }, [search, searchController]);
+
+  const open = useCallback(
+    (entry: DictionaryEntry) => {
+      const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
+      void search.addToRecentSearches(headword);
+      writeField(searchController, headword);
+      search.setQuery(headword);
+      navigation.navigate('SearchResult', { index: search.positionOf(entry) });
+    },
+    [search, searchController, isReverseMode, navigation],
+  );
+
+  return (
+    <ScreenScaffold>
+      <View style={[styles.fill, { margin: h(1) }]}>
+        <SearchHeader />
+        <KGap1 />
+        <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
+        <View style={styles.fill}>
+          <SearchResults onOpen={open} onRetry={search.retryWordList} />
+        </View>
+      </View>
+      <StorageNoticeBar notice={storageNotice} onDismiss={search.dismissStorageNotice} />
+    </ScreenScaffold>
+  );
+}
+
+/**
+ * The rows, the extra matches under them, the list's first records while it is still being read, or
+ * the word list's state when there is none of these.
+ */
+const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry) => void; onRetry: () => void }) {
+  const { onOpen, onRetry } = props;
+  const shown = useShownResults();
+  const wordListState = useSearchSelector(selectWordListState);
+  const preview = useSearchSelector(selectPreview);
+  // Kept while its reading stays, so the list's own memo holds while the field runs ahead.
+  const extraList = useMemo(
+    () => (
+      <SearchExtraMatches
+        matches={shown.extras}
+        titleKey={shown.isReverseMode ? 'otherLang' : 'english'}
+        subtitleKey={shown.isReverseMode ? 'english' : 'otherLang'}
+        onOpen={onOpen}
+      />
+    ),
+    [shown.extras, shown.isReverseMode, onOpen],
+  );
+  if (shown.results.length > 0) {
+    return <SearchResultsList results={shown.results} isReverseMode={shown.isReverseMode} onOpen={onOpen} footer={extraList} />;
+  }
+  if (shown.extras.length > 0) return <ScrollView keyboardShouldPersistTaps="handled">{extraList}</ScrollView>;
+  if (preview.length > 0) return <SearchResultsList results={preview} isReverseMode={shown.isReverseMode} onOpen={onOpen} />;
+  return <WordListStatus state={wordListState} onRetry={onRetry} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import React from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { StorageNotice } from '../../state/SearchProvider';
+
+/** Tells the user, once each, what happened to saved data that could not be read. */
+export function StorageNoticeBar({ notice, onDismiss }: { notice: StorageNotice | null; onDismiss: () => void }) {
+  const translate = useTranslate();
+  // A new key per notice, so the next one in line gets its own full showing.
+  return (
+    <Snackbar key={notice ?? 'none'} visible={notice !== null} onDismiss={onDismiss} duration={8000}>
+      {notice === null ? '' : translate(notice)}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,75 @@
+import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
+import type { ExtraMatch } from '../../dictionary/learnerSearch';
+import { useValueAfterPaint } from '../../lib/useValueAfterPaint';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchSelector } from '../../state/StateProviders';
+
+/** What the results depend on, as the engine held it at one moment. */
+export type ResultsKey = {
+  query: string;
+  entries: readonly DictionaryEntry[];
+  isReverseMode: boolean;
+};
+
+/** One reading of the engine: the results together with what they were computed from. */
+export type ResultsSnapshot = ResultsKey & {
+  results: readonly DictionaryEntry[];
+  /** The extra matches of the same reading, so the two lists never come from different texts. */
+  extras: readonly ExtraMatch[];
+};
+
+/**
+ * Which reading the list draws. While the user types, the list lags one painted frame behind the field
+ * as an interruptible update (the deferred reading). When the text is the same in both, nothing typed
+ * is pending, so the newest reading (other direction) is drawn at once; so is a newly loaded list, since
+ * the older reading would show the list before it arrived.
+ */
+export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(latest: T, deferred: T): T {
+  return deferred.query === latest.query || deferred.entries !== latest.entries ? latest : deferred;
+}
+
+const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
+
+/** What a reading is taken from: the engine's state and its two result lists. */
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
+
+/** The key of the engine's state now; the previous one while query, list and direction stay. */
+export function readKey(search: ResultsSource, previous?: ResultsKey): ResultsKey {
+  const { query, entries, isReverseMode } = search;
+  if (previous && previous.query === query && previous.entries === entries && previous.isReverseMode === isReverseMode) {
+    return previous;
+  }
+  return { query, entries, isReverseMode };
+}
+
+// Each key's reading, taken once: the engine answers only for its current state, so a reading is
+// taken while its key is the newest and kept for as long as the list may still draw it.
+const readings = new WeakMap<ResultsKey, ResultsSnapshot>();
+
+/**
+ * The reading for a key. Taken from the engine the first time, which must then still hold that key;
+ * should it hold a newer one, the reading is of the engine's own state (newer, never older).
+ */
+export function readResults(search: ResultsSource, key: ResultsKey): ResultsSnapshot {
+  let reading = readings.get(key);
+  if (!reading) {
+    const now = readKey(search, key);
+    reading = { ...now, results: search.searchResults, extras: search.extraResults };
+    readings.set(key, reading);
+  }
+  return reading;
+}
+
+const selectSearch = (search: SearchProvider) => search;
+
+/**
+ * The results the list should draw now. The engine hears every keystroke at once; the field paints
+ * first and the list follows, and a list for an older text is dropped, never drawn over a newer one.
+ * A keystroke's own update reads only the key: the engine is searched in the list's deferred update.
+ */
+export function useShownResults(): ResultsSnapshot {
+  // The engine object itself never changes, so this never redraws the caller.
+  const search = useSearchSelector(selectSearch);
+  const latest = useSearchSelector(readKey);
+  return readResults(search, useValueAfterPaint(latest, takeAtOnce));
+}

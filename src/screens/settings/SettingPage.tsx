@@ -1,0 +1,159 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
+import { DataLicenceNotice } from '../../components/DataLicenceNotice';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { SettingsTile } from './SettingsTile';
+import { SwitchRow } from './SwitchRow';
+import { appConfig, shareAppLink } from '../../lib/appConfig';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { gdprPreference } from '../../platform/gdprPreference';
+import { shareSheet } from '../../platform/shareSheet';
+import { storeLauncher } from '../../platform/storeLauncher';
+import { InitializationHelper } from '../../ads/consent/InitializationHelper';
+import { useAppLocale, useAppTheme, useSearch, useThemeMode } from '../../state/StateProviders';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { KGap1, useUnits } from '../../styles/kValues';
+
+export const kPrivacyUpdated = 'Your privacy choices have been updated';
+export const kPrivacyFailed = 'An error occurred while trying to change your privacy choices';
+const kDividerColor = '#E5E5EA';
+// Written by the consent SDK into the platform's default preference file.
+const kGdprAppliesKey = 'IABTCF_gdprApplies';
+
+/** True only when the consent SDK stored exactly the integer 1; anything else, or a failed read, is false. */
+export async function _isUnderGdpr(): Promise<boolean> {
+  try {
+    return (await gdprPreference.getInt(kGdprAppliesKey)) === 1;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the GDPR applies, asked once when the page is created and never again while it stays open;
+ * false until the answer arrives.
+ */
+function useIsUnderGdpr(): boolean {
+  const _future = useRef<Promise<boolean> | null>(null);
+  if (_future.current === null) _future.current = _isUnderGdpr();
+  const [underGdpr, setUnderGdpr] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void _future.current?.then((answer) => open && setUnderGdpr(answer));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return underGdpr;
+}
+
+/** A plain snack bar in the root's overlay, so it shows even when the page has been closed meanwhile. */
+function showSnackBar(host: OverlayController, text: string): void {
+  let entry: OverlayEntry | null = null;
+  entry = host.insert(() => (
+    <Snackbar visible onDismiss={() => entry?.remove()}>
+      {text}
+    </Snackbar>
+  ));
+}
+
+export function SettingPage() {
+  const theme = useAppTheme();
+  const { w, h, sp } = useUnits();
+  const translate = useTranslate();
+  const themeMode = useThemeMode();
+  const search = useSearch();
+  const localeProvider = useAppLocale();
+  const { isDarkMode } = themeMode;
+  const { isReverseMode } = search;
+  const { locale } = localeProvider;
+
+  const [helper] = useState(() => new InitializationHelper());
+  const underGdpr = useIsUnderGdpr();
+  const overlay = useOverlay();
+
+  useRatePromptAfterFirstFrame();
+
+  const isJapanese = locale.languageCode === 'ja';
+
+  const changePrivacy = async () => {
+    // The message host is taken before anything is awaited.
+    const host = overlay;
+    const updated = await helper.changePrivacyPreferences();
+    showSnackBar(host, updated ? kPrivacyUpdated : kPrivacyFailed);
+  };
+
+  const rows: React.ReactNode[] = [
+    <SwitchRow
+      key="theme"
+      title={translate('ui_theme')}
+      subtitle={isDarkMode ? translate('dark_mode') : translate('light_mode')}
+      value={isDarkMode}
+      // The flag is inverted by the notifier; the switch position is not passed on.
+      onChanged={() => void themeMode.toggleTheme()}
+    />,
+    <SwitchRow
+      key="reverse"
+      title={translate('reverse_dictionary')}
+      subtitle={isReverseMode ? translate('japanese_to_english') : translate('english_to_japanese')}
+      value={isReverseMode}
+      onChanged={() => void search.toggleReverseMode()}
+    />,
+    <SwitchRow
+      key="language"
+      title={translate('switch_language')}
+      // Names the interface language in force.
+      subtitle={isJapanese ? translate('japanese_mode') : translate('english_mode')}
+      value={isJapanese}
+      onChanged={(on) => localeProvider.updateLocale({ languageCode: on ? 'ja' : 'en' })}
+    />,
+    <SettingsTile
+      key="rate"
+      icon="star-half-full"
+      title={translate('rate_us')}
+      subtitle={translate('give_feedback')}
+      onTap={() =>
+        // The app's own listing, opened at writing a review.
+        void storeLauncher.openStoreListing({ androidId: appConfig.applicationId, appStoreId: appConfig.appStoreId, writeReview: true })
+      }
+    />,
+    <SettingsTile
+      key="share"
+      icon="export-variant"
+      title={translate('share_app')}
+      subtitle={translate('support_share')}
+      onTap={() =>
+        void shareSheet.share({ text: shareAppLink, subject: 'Share App', origin: { x: 0, y: 0, width: w(100), height: h(1) } })
+      }
+    />,
+  ];
+  if (underGdpr) {
+    rows.push(<SettingsTile key="privacy" icon="lock" title="Privacy" subtitle="Change privacy preferences?" onTap={() => void changePrivacy()} />);
+  }
+
+  return (
+    <ScreenScaffold title={translate('settings')}>
+      <KGap1 />
+      <KGap1 />
+      <ScrollView style={styles.fill}>
+        {rows.map((row, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            {row}
+          </React.Fragment>
+        ))}
+        <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: 1, backgroundColor: kDividerColor },
+});

@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../state/StateProviders';
+import { useUnits } from '../../styles/kValues';
+
+export type SettingsTileProps = {
+  onTap: () => void;
+  /** A MaterialCommunityIcons name, drawn at the trailing end. */
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  subtitle: string;
+};
+
+/** A settings row whose whole box is the tap target. */
+export function SettingsTile({ onTap, icon, title, subtitle }: SettingsTileProps) {
+  const theme = useAppTheme();
+  const { sp } = useUnits();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityHint={subtitle} onPress={onTap} style={tileStyles.row}>
+      <TileTexts title={title} subtitle={subtitle} />
+      <MaterialCommunityIcons name={icon} size={sp(25)} color={theme.iconColor} />
+    </Pressable>
+  );
+}
+
+/** Title over subtitle, as every settings row shows them. */
+export function TileTexts({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useAppTheme();
+  const { sp } = useUnits();
+  return (
+    <View style={tileStyles.texts}>
+      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>{title}</Text>
+      <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export const tileStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  texts: { flex: 1, paddingRight: 16 },
+});

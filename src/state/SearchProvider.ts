@@ -1,0 +1,306 @@
+import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
+import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
+import { SearchIndex } from '../dictionary/searchMatch';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { afterNextFrame } from '../lib/afterNextFrame';
+import type { ReadPackagedJson } from '../platform/packagedFiles';
+import { type ExternalChange, openPreferences } from '../platform/preferences';
+import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
+import {
+  isRecord,
+  kFavoritesKey,
+  kMaxRecentSearches,
+  kRecentSearchesKey,
+  SavedFavorites,
+  SavedRecentSearches,
+  type StorageNotice,
+} from './savedLists';
+
+export { kFavoritesKey, kMaxRecentSearches, kRecentSearchesKey, type StorageNotice } from './savedLists';
+
+export const kReverseModeKey = 'isReverseMode';
+
+const kEnglishVoice = 'en-US';
+const kJapaneseVoice = 'ja-JP';
+const kPitch = 1.0;
+const kSpeechRate = 0.3;
+
+/** Where the word list stands: on its way, there, or failed (the screen offers a retry). */
+export type WordListState = 'loading' | 'loaded' | 'failed';
+
+const kNoRecords: readonly DictionaryEntry[] = [];
+
+const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * Puts the first records in place of the loaded ones they equal, so rows already drawn from them are
+ * the same records and are not drawn again; a first record that differs leaves its place as loaded.
+ */
+function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
+  for (let i = 0; i < first.length && i < list.length; i++) {
+    if (sameRecord(list[i], first[i])) list[i] = first[i];
+  }
+}
+
+/** The dictionary engine: word list, query, direction, recent searches, favourites and speech. */
+export class SearchProvider extends ChangeNotifier {
+  entries: DictionaryEntry[];
+  recentSearches: string[];
+  query: string;
+  isQueryEmpty: boolean;
+  favorites: DictionaryEntry[];
+  tts: SpeechEngine;
+  isReverseMode: boolean;
+  wordListState: WordListState = 'loading';
+  private index: SearchIndex | null = null;
+  private notices: StorageNotice[] = [];
+  private readonly savedFavorites = new SavedFavorites();
+  private readonly savedRecent = new SavedRecentSearches();
+  private readonly recentLoaded: Promise<void>;
+  private stopExternalChanges: (() => void) | null = null;
+  private learner: LearnerIndex | null = null;
+  // Until the list's first read has ended one way or the other, its first records stand in for the rows.
+  private isFirstLoadOver = false;
+  private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
+
+  constructor(
+    private readonly readPackagedJson: ReadPackagedJson,
+    isReverseMode: boolean,
+    /** The list's first records, bundled with the code, so the first screen has rows before the list is read. */
+    private readonly firstRecords: readonly DictionaryEntry[] = [],
+  ) {
+    super();
+    this.query = '';
+    this.isQueryEmpty = true;
+    this.entries = [];
+    this.recentSearches = [];
+    this.favorites = [];
+    this.tts = createSpeechEngine();
+    this.isReverseMode = isReverseMode;
+    this.startWordListLoad();
+    this.recentLoaded = this.loadRecentSearches();
+    void this.loadFavorites();
+    void openPreferences().then((prefs) => {
+      if (!this.isDisposed) this.stopExternalChanges = prefs.onExternalChange((change) => this.onExternalChange(change));
+    });
+  }
+
+  private startWordListLoad(): void {
+    this.loadJsonData(this.readPackagedJson).then(
+      (list) => {
+        this.isFirstLoadOver = true;
+        keepDrawnRecords(list, this.firstRecords);
+        const index = new SearchIndex(list);
+        this.index = index;
+        const learner = new LearnerIndex(index);
+        this.learner = learner;
+        this.entries = list;
+        this.wordListState = 'loaded';
+        this.notifyListeners();
+        // Once the full list has been painted, get the searched side ready before the user types; a
+        // plain timeout could run before that paint and hold back the first rows.
+        afterNextFrame(() => {
+          if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
+          // The extra matches' tables in a task of their own, so neither blocks input for long.
+          setTimeout(() => {
+            if (!this.isDisposed) learner.prepare(this.isReverseMode ? 'otherLang' : 'english');
+          }, 0);
+        });
+      },
+      // A broken data file leaves the list empty and the screen says so; the app keeps running.
+      () => {
+        this.isFirstLoadOver = true;
+        this.wordListState = 'failed';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Reads the word list again after a failed load (the web fetches it anew). */
+  retryWordList = (): void => {
+    if (this.wordListState !== 'failed') return;
+    this.wordListState = 'loading';
+    this.notifyListeners();
+    this.startWordListLoad();
+  };
+
+  /** The oldest notice about saved data not yet dismissed. */
+  get storageNotice(): StorageNotice | null {
+    return this.notices[0] ?? null;
+  }
+
+  dismissStorageNotice = (): void => {
+    this.notices = this.notices.slice(1);
+    this.notifyListeners();
+  };
+
+  private addNotice(notice: StorageNotice): void {
+    if (this.notices.includes(notice)) return;
+    this.notices = [...this.notices, notice];
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopExternalChanges?.();
+    super.dispose();
+  }
+
+  async loadJsonData(readPackagedJson: ReadPackagedJson): Promise<DictionaryEntry[]> {
+    const decoded = await readPackagedJson(kDataFile);
+    if (!Array.isArray(decoded)) throw new Error(`${kDataFile} does not hold a list`);
+    // Elements that are not records would break every screen that reads them.
+    return decoded.every(isRecord) ? decoded : decoded.filter(isRecord);
+  }
+
+  /** A fresh pass over the list on every read; the list itself for the empty query. */
+  get searchResults(): DictionaryEntry[] {
+    if (this.query === '') return this.entries;
+    if (!this.index) return [];
+    return this.index.search(this.query, this.isReverseMode ? 'otherLang' : 'english');
+  }
+
+  /**
+   * The rows to show while the word list is first read and nothing is typed: its first records, in
+   * its order, which are what searchResults will hold for an empty query once it has arrived.
+   */
+  get previewResults(): readonly DictionaryEntry[] {
+    return !this.isFirstLoadOver && this.query === '' ? this.firstRecords : kNoRecords;
+  }
+
+  /**
+   * What the match rule misses but a learner likely meant: records not in searchResults, in file
+   * order, each with its reason. The same list is handed out until the query or direction changes.
+   */
+  get extraResults(): ExtraMatch[] {
+    const { learner, query, isReverseMode } = this;
+    if (!learner || query === '') return [];
+    const last = this.lastExtra;
+    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner) return last.list;
+    const list = learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
+    this.lastExtra = { query, isReverseMode, learner, list };
+    return list;
+  }
+
+  /** Other records with the same Japanese text as record ("More meanings"). */
+  moreMeanings(record: DictionaryEntry): DictionaryEntry[] {
+    return this.learner?.sameOtherLang(record) ?? [];
+  }
+
+  /** Other records with the same English text as record ("Other words for this"). */
+  otherWordsFor(record: DictionaryEntry): DictionaryEntry[] {
+    return this.learner?.sameEnglish(record) ?? [];
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.isQueryEmpty = text === '';
+    this.notifyListeners();
+  }
+
+  async toggleReverseMode(): Promise<void> {
+    const prefs = await openPreferences();
+    this.isReverseMode = !this.isReverseMode;
+    this.notifyListeners();
+    await prefs.setBool(kReverseModeKey, this.isReverseMode);
+  }
+
+  async loadRecentSearches(): Promise<void> {
+    this.recentSearches = await this.savedRecent.load();
+    this.notifyListeners();
+  }
+
+  async addToRecentSearches(text: string): Promise<void> {
+    // Built once the stored list is read, so a search made during start-up goes on top of the stored ones.
+    await this.recentLoaded;
+    const list = [text, ...this.recentSearches];
+    if (list.length > kMaxRecentSearches) list.pop();
+    this.recentSearches = list;
+    // Announced only once saved, unlike favourites: the recent page shows what is stored.
+    await this.savedRecent.save(list);
+    this.notifyListeners();
+  }
+
+  /** The record's place in the word list, which a result's address names; -1 for a record not in it. */
+  positionOf(record: DictionaryEntry): number {
+    const at = this.entries.indexOf(record);
+    // A row drawn from the first records before the list arrived: they are the list's own first places.
+    return at >= 0 ? at : this.firstRecords.indexOf(record);
+  }
+
+  isFavorite(record: DictionaryEntry): boolean {
+    return this.favorites.some((favorite) => favorite.english === record.english);
+  }
+
+  addToFavorites(record: DictionaryEntry): Promise<void> {
+    // Announced at once while the save runs on its own, so the heart fills without waiting for the store.
+    this.favorites = [...this.favorites, record];
+    void this.saveFavorites();
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  removeFromFavorites(record: DictionaryEntry): Promise<void> {
+    this.favorites = this.favorites.filter((favorite) => favorite.english !== record.english);
+    void this.saveFavorites();
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  async saveFavorites(): Promise<void> {
+    await this.savedFavorites.save(() => this.favorites);
+  }
+
+  async loadFavorites(): Promise<void> {
+    const { list, notices, later } = await this.savedFavorites.load();
+    this.favorites = list;
+    this.notifyListeners();
+    notices.forEach((notice) => this.addNotice(notice));
+    (await later).forEach((notice) => this.addNotice(notice));
+  }
+
+  /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */
+  private onExternalChange({ key, oldRaw, newRaw }: ExternalChange): void {
+    if (key === kFavoritesKey) {
+      const change = this.savedFavorites.merge(this.favorites, oldRaw, newRaw);
+      if (!change) return;
+      this.favorites = change.list;
+      if (change.save) void this.saveFavorites();
+      this.notifyListeners();
+    } else if (key === kRecentSearchesKey) {
+      const change = this.savedRecent.merge(this.recentSearches, oldRaw, newRaw);
+      if (!change) return;
+      this.recentSearches = change.list;
+      this.notifyListeners();
+      if (change.save) void this.savedRecent.save(change.list);
+    }
+  }
+
+  async speakOther(text: string): Promise<void> {
+    try {
+      await this.tts.isLanguageAvailable(kJapaneseVoice);
+      await this.tts.setLanguage(kJapaneseVoice);
+      // Rate and pitch come after the speak request on purpose: they apply from the next utterance on.
+      await this.tts.speak(text);
+      await this.tts.setSpeechRate(kSpeechRate);
+      await this.tts.setPitch(kPitch);
+    } catch {
+      // A failed request ends the sequence; the user just hears nothing.
+    }
+  }
+
+  async speakSearchQuery(text: string): Promise<void> {
+    try {
+      await this.tts.isLanguageAvailable(kEnglishVoice);
+      await this.tts.setLanguage(kEnglishVoice);
+      // Unlike Japanese, the pitch goes before the speak request and the rate after it; both orders are meant.
+      await this.tts.setPitch(kPitch);
+      await this.tts.speak(text);
+      await this.tts.setSpeechRate(kSpeechRate);
+    } catch {
+      // As above.
+    }
+  }
+}

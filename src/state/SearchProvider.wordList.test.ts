@@ -1,0 +1,124 @@
+import { fakePackagedFiles } from '../platform/packagedFiles.fake';
+import { readPackagedJson } from '../platform/packagedFiles';
+import { flush, loadedProvider as loaded, settle } from '../testing/storage';
+import { SearchProvider } from './SearchProvider';
+
+const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
+const data = [
+  { english: 'good morning', otherLang: 'おはよう', sound: 'おはよう (ohayou)', note: 'kept' },
+  { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
+  { english: 'a good man', otherLang: '善人', sound: 'ぜんにん (zennin)' },
+];
+
+test('loads the word list and searches it', async () => {
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }]));
+  const p = new SearchProvider(readPackagedJson, false);
+  await flush();
+  p.setQuery('WAT');
+  expect(p.searchResults.map((e) => e.otherLang)).toEqual(['水']);
+});
+
+test.each([
+  ['missing', undefined],
+  ['not JSON', '[{"english": '],
+  ['not a list', '{"english": "water"}'],
+])('a data file that is %s leaves the list empty and the app answering', async (_label, text) => {
+  const provider = await loaded(text);
+  expect(provider.entries).toEqual([]);
+  expect(provider.searchResults).toBe(provider.entries);
+  provider.setQuery('water');
+  expect(provider.searchResults).toEqual([]);
+});
+
+test('elements that are not records are left out; records with odd values are still searched around', async () => {
+  const provider = await loaded(JSON.stringify([null, 5, 'x', [1], { english: 3 }, { otherLang: '水' }, ...data]));
+  expect(provider.entries).toHaveLength(5);
+  provider.setQuery('wat');
+  expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
+});
+
+test('a query set before the data arrives finds nothing, then the matches once it is there', async () => {
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify(data));
+  const provider = new SearchProvider(readPackagedJson, false);
+  const listener = jest.fn();
+  provider.addListener(listener);
+  provider.setQuery('wa');
+  expect(provider.isQueryEmpty).toBe(false);
+  expect(provider.searchResults).toEqual([]);
+  await flush();
+  expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
+  expect(listener).toHaveBeenCalled();
+});
+
+describe('the word list', () => {
+  test('loading, then loaded', async () => {
+    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
+    const p = new SearchProvider(readPackagedJson, false);
+    expect(p.wordListState).toBe('loading');
+    await settle();
+    expect([p.wordListState, p.entries]).toEqual(['loaded', [water]]);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not JSON', '<!doctype html>'],
+    ['an object', '{"english":"water"}'],
+    ['a read error', new Error('connection reset')],
+  ])('%s: failed, and a retry reads the file again', async (_, content) => {
+    if (content !== undefined) fakePackagedFiles.files.set('assets/data.json', content);
+    const p = new SearchProvider(readPackagedJson, false);
+    await settle();
+    expect([p.wordListState, p.searchResults]).toEqual(['failed', []]);
+
+    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
+    const states: string[] = [];
+    p.addListener(() => states.push(p.wordListState));
+    p.retryWordList();
+    await settle();
+    expect(states).toEqual(['loading', 'loaded']);
+    expect(p.searchResults).toEqual([water]);
+  });
+});
+
+describe("the list's first records, shown while it is read", () => {
+  const first = [
+    { english: 'I', otherLang: '私', sound: 'わたし (watashi)' },
+    { english: 'I', otherLang: '我', sound: 'われ (ware)' },
+  ];
+  const list = [...first, { english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
+
+  test('stand in for the rows until the list arrives, which keeps them as its own first records', async () => {
+    let arrive!: (list: unknown) => void;
+    const p = new SearchProvider(() => new Promise((resolve) => (arrive = resolve)), false, first);
+    expect(p.previewResults).toBe(first);
+    expect(p.positionOf(first[1])).toBe(1);
+    p.setQuery('wat');
+    expect(p.previewResults).toEqual([]);
+    p.setQuery('');
+    arrive(JSON.parse(JSON.stringify(list)));
+    await flush();
+    expect(p.previewResults).toEqual([]);
+    expect(p.searchResults).toEqual(list);
+    // Rows drawn from the first records are not drawn again.
+    expect(p.searchResults[0]).toBe(first[0]);
+    expect(p.positionOf(first[1])).toBe(1);
+  });
+
+  test('a first record that differs from the loaded one is not put in its place', async () => {
+    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([list[0], { ...list[1], note: 'x' }]));
+    const p = new SearchProvider(readPackagedJson, false, first);
+    await flush();
+    expect(p.entries[0]).toBe(first[0]);
+    expect(p.entries[1]).toEqual({ ...list[1], note: 'x' });
+  });
+
+  test('are gone once a read fails, and do not come back for the retry', async () => {
+    const p = new SearchProvider(readPackagedJson, false, first);
+    await flush();
+    expect(p.wordListState).toBe('failed');
+    expect(p.previewResults).toEqual([]);
+    p.retryWordList();
+    expect(p.wordListState).toBe('loading');
+    expect(p.previewResults).toEqual([]);
+  });
+});

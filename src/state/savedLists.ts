@@ -1,0 +1,124 @@
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import { openPreferences } from '../platform/preferences';
+import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
+
+export const kRecentSearchesKey = 'recent_searches';
+export const kFavoritesKey = 'favorites';
+export const kMaxRecentSearches = 30;
+
+/** What the user is told once about their saved data; the values are text keys. */
+export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable';
+
+export const isRecord = (value: unknown): value is DictionaryEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored list as another tab left it, merged into ours; `save` when ours holds more than it stored. */
+export type MergedChange<T> = { list: T[]; save: boolean };
+
+/** The stored favourites: read, saved, and kept in step with another tab's saves. */
+export class SavedFavorites {
+  // Stored favourites that could not be read; the key is saved over only once they are kept aside.
+  private copy: UnreadableCopy | null = null;
+
+  /**
+   * Reads the stored list; `notices` is what to tell the user at once, `later` what the copy's
+   * write and a failed read add once settled.
+   */
+  async load(): Promise<{ list: DictionaryEntry[]; notices: StorageNotice[]; later: Promise<StorageNotice[]> }> {
+    const prefs = await openPreferences();
+    const { list, unreadable } = decodeFavorites(prefs.getString(kFavoritesKey), prefs.getRaw(kFavoritesKey));
+    // The copy is written alongside, not first, so the list is not replaced later than it must be.
+    const copy = unreadable === null ? null : new UnreadableCopy(prefs, kFavoritesKey, unreadable);
+    this.copy = copy;
+    const later = (async () => {
+      const notices: StorageNotice[] = [];
+      if (copy && !(await copy.written)) notices.push('saved_data_unreadable');
+      if (prefs.readFailed) notices.push('saved_data_unreadable');
+      return notices;
+    })();
+    return { list, notices: copy ? ['favorites_kept_aside'] : [], later };
+  }
+
+  /** Encodes the list as it is once the store is open, so quick saves in a row all end up stored. */
+  async save(current: () => readonly DictionaryEntry[]): Promise<void> {
+    const prefs = await openPreferences();
+    if (this.copy && !(await this.copy.ensureKept())) return;
+    await prefs.setString(kFavoritesKey, JSON.stringify(current()));
+  }
+
+  /** Another tab's save (before → after) applied to ours; null when there is nothing to take in. */
+  merge(ours: readonly DictionaryEntry[], oldRaw: string | null, newRaw: string | null): MergedChange<DictionaryEntry> | null {
+    const after = decodeFavoritesText(newRaw);
+    if (after === null) return null;
+    const merged = mergeFavorites(ours, decodeFavoritesText(oldRaw) ?? [], after);
+    if (sameList(merged, ours, sameFavorite)) return null;
+    return { list: merged, save: !sameList(merged, after, sameFavorite) };
+  }
+}
+
+/** The stored recent searches: read, saved, and kept in step with another tab's saves. */
+export class SavedRecentSearches {
+  private copy: UnreadableCopy | null = null;
+
+  async load(): Promise<string[]> {
+    const prefs = await openPreferences();
+    const list = prefs.getStringList(kRecentSearchesKey);
+    const raw = prefs.getRaw(kRecentSearchesKey);
+    // A stored value that is not a list of texts is copied aside before anything replaces it.
+    if (list === null && raw !== null) this.copy = new UnreadableCopy(prefs, kRecentSearchesKey, raw);
+    return list ?? [];
+  }
+
+  async save(list: readonly string[]): Promise<void> {
+    const prefs = await openPreferences();
+    if (!this.copy || (await this.copy.ensureKept())) await prefs.setStringList(kRecentSearchesKey, list);
+  }
+
+  merge(ours: readonly string[], oldRaw: string | null, newRaw: string | null): MergedChange<string> | null {
+    const after = decodeTexts(newRaw);
+    if (after === null) return null;
+    const merged = mergeRecentSearches(ours, decodeTexts(oldRaw) ?? [], after, kMaxRecentSearches);
+    if (sameList(merged, ours)) return null;
+    return { list: merged, save: !sameList(merged, after) };
+  }
+}
+
+const parse = (raw: string | null): unknown => {
+  try {
+    return raw === null ? null : JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
+
+/** Another tab's favourites, as stored (a JSON string holding the list); null when not readable. */
+function decodeFavoritesText(raw: string | null): DictionaryEntry[] | null {
+  if (raw === null) return [];
+  const text = parse(raw);
+  const list = typeof text === 'string' ? parse(text) : null;
+  return Array.isArray(list) && list.every(isRecord) ? list : null;
+}
+
+/** Another tab's recent searches; null when not a list of texts. */
+function decodeTexts(raw: string | null): string[] | null {
+  if (raw === null) return [];
+  const list = parse(raw);
+  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : null;
+}
+
+/**
+ * Decodes stored favourites. Anything that is not a list of records yields what records it holds
+ * plus the stored text to back up, so a bad value never costs the user the favourites in it.
+ */
+function decodeFavorites(text: string | null, raw: string | null): { list: DictionaryEntry[]; unreadable: string | null } {
+  if (text === null) return { list: [], unreadable: raw };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { list: [], unreadable: text };
+  }
+  if (!Array.isArray(decoded)) return { list: [], unreadable: text };
+  const list = decoded.filter(isRecord);
+  return { list, unreadable: list.length === decoded.length ? null : text };
+}

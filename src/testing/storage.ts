@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { kDataFile } from '../dictionary/DictionaryEntry';
+import { fakePackagedFiles } from '../platform/packagedFiles.fake';
+import { readPackagedJson } from '../platform/packagedFiles';
+import { SearchProvider } from '../state/SearchProvider';
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
+/** A little longer than flush, for chains of store writes. */
+export const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Lets the store's read retries (50 + 250 ms) run out. */
+export const afterRetries = () => new Promise((r) => setTimeout(r, 350));
+
+/** A stored value, decoded once as the app's JSON; null when absent. */
+export const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+/** The stored favourites: a JSON string holding the list. */
+export const storedFavorites = async () => JSON.parse((await stored('favorites')) ?? 'null');
+
+/** An engine over the given data file text (missing when undefined), once the file is read. */
+export async function loadedProvider(text: string | undefined, isReverseMode = false): Promise<SearchProvider> {
+  if (text !== undefined) fakePackagedFiles.files.set(kDataFile, text);
+  const provider = new SearchProvider(readPackagedJson, isReverseMode);
+  await flush();
+  return provider;
+}
+
+/** An engine started over these stored values, once its reads are done (`wait`: how long to let them run). */
+export async function startedProvider(values: Record<string, string> = {}, wait: () => Promise<unknown> = flush): Promise<SearchProvider> {
+  await AsyncStorage.multiSet(Object.entries(values));
+  const provider = new SearchProvider(readPackagedJson, false);
+  await wait();
+  return provider;
+}
