@@ -1,14 +1,14 @@
 // Regenerates assets/data.json from EDICT. Run: npm run build:data
 // EDICT_PATH may point at the dictionary file (EUC-JP) or at the edict .deb, IPADIC_DIR at
 // IPAdic's CSV directory or the mecab-ipadic .deb; without them the Debian packages are fetched
-// with apt-get into a temp dir.
-import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// with apt-get into a temp dir. It also writes assets/kanji.json from KANJIDIC2 (KANJIDIC_PATH, see kanjiFile.ts).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
+import { fromPackage } from './debianPackage';
 import { EdictEntry, parseLine } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
+import { writeKanjiFile } from './kanjiFile';
 import { buildRecords, serialize, TOP_ROWS } from './records';
 import { RankResult, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
 
@@ -18,29 +18,6 @@ const EVERYDAY = join(__dirname, 'everyday-words.json');
 const EVERYDAY_JA = join(__dirname, 'everyday-words-ja.json');
 const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 const IPADIC_IN_PACKAGE = join('usr', 'share', 'mecab', 'dic', 'ipadic');
-
-/**
- * Runs read on the extracted root of a Debian package: the .deb named by `given`, or one fetched
- * with apt-get into a temp dir that is removed afterwards.
- */
-function fromPackage<T>(pkg: string, given: string | undefined, read: (root: string) => T): T {
-  const dir = mkdtempSync(join(tmpdir(), `${pkg}-`));
-  try {
-    let deb = given;
-    if (!deb) {
-      // apt drops to its own user for downloads; let it write here.
-      chmodSync(dir, 0o777);
-      execFileSync('apt-get', ['download', pkg], { cwd: dir, stdio: 'inherit' });
-      const name = readdirSync(dir).find((f) => f.endsWith('.deb'));
-      if (!name) throw new Error(`apt-get download ${pkg} produced no .deb`);
-      deb = join(dir, name);
-    }
-    execFileSync('dpkg-deb', ['-x', deb, join(dir, 'root')]);
-    return read(join(dir, 'root'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 function readEdict(): Buffer {
   const given = process.env.EDICT_PATH;
@@ -89,6 +66,8 @@ function main(): void {
     `${entries.length} entries (${entries.filter((e) => e.common).length} common) -> ` +
       `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,
   );
+  // Every kanji the complete dictionary's written forms and the word list can show.
+  writeKanjiFile(ROOT, [...entries.map((e) => e.headword), ...records.map((r) => r.otherLang)]);
 
   printCoverage(entries, records);
   const english: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));

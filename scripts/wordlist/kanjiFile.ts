@@ -1,7 +1,7 @@
 // Writes assets/kanji.json: the KANJIDIC2 details of every kanji the app can show, that is every kanji
 // of EDICT's written forms (the complete dictionary's) and of the word list.
 // KANJIDIC_PATH may point at kanjidic2.xml(.gz) or at the kanjidic-xml .deb; without it the package is
-// fetched with apt-get. Run on its own: npm run build:kanji (EDICT_PATH as for build:data).
+// fetched with apt-get. npm run build:data runs it after the word list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
