@@ -29,4 +29,6 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   mkdirSync('public', { recursive: true });
   const list = JSON.parse(readFileSync('assets/data.json', 'utf8'));
   writeFileSync('public/data.json', JSON.stringify(encodeRows(list)));
+  // The kanji details are read only when a kanji is tapped; already compact, they are served as built.
+  writeFileSync('public/kanji.json', readFileSync('assets/kanji.json'));
 }

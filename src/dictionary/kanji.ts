@@ -62,3 +62,22 @@ export function decodeKanjiFile(file: unknown): Map<string, KanjiDetails> {
   }
   return byLiteral;
 }
+
+let reading: Promise<Map<string, KanjiDetails>> | null = null;
+
+/** The packaged kanji details, read once on first asking; a failed read is tried again on the next. */
+export function loadKanjiDetails(readPackagedJson: (path: string) => Promise<unknown>): Promise<Map<string, KanjiDetails>> {
+  if (!reading) {
+    const read = readPackagedJson(kKanjiFile).then(decodeKanjiFile);
+    read.catch(() => {
+      if (reading === read) reading = null;
+    });
+    reading = read;
+  }
+  return reading;
+}
+
+/** For tests: the next load reads the file anew. */
+export function forgetKanjiDetailsForTests(): void {
+  reading = null;
+}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useOverlay } from '../../components/AppOverlay';
 import { showCenteredCopiedOverlay } from './CopiedOverlay';
+import { KanjiChips } from './KanjiChips';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
@@ -100,6 +101,7 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
           // The Japanese text, not the pronunciation, with the English text as subject.
           onShare={() => share(otherLang, english)}
         />
+        <KanjiChips text={otherLang} />
         <RelatedRecords entry={entry} />
       </ScrollView>
     </View>
