@@ -1,4 +1,4 @@
-import type { OutgoingFile, PickedFile, PickFile, SendFile } from './userFiles';
+import type { FileKinds, OutgoingFile, PickedFile, PickFile, SendFile } from './userFiles';
 
 /** Test stand-in: sent files are kept; the next pick answers with the queued file (or none). */
 export const fakeUserFiles = {
@@ -6,7 +6,7 @@ export const fakeUserFiles = {
   sendFails: false,
   /** The file the next pick returns: text (its size counted as UTF-8), a picked file, or null for a cancel. */
   nextPick: null as string | PickedFile | null,
-  picks: [] as string[][],
+  picks: [] as FileKinds[],
   reset() {
     this.sent = [];
     this.sendFails = false;
@@ -21,8 +21,8 @@ export const sendFile: SendFile = async (file) => {
   return 'shared';
 };
 
-export const pickFile: PickFile = async (mimeTypes) => {
-  fakeUserFiles.picks.push(mimeTypes);
+export const pickFile: PickFile = async (kinds) => {
+  fakeUserFiles.picks.push(kinds);
   const next = fakeUserFiles.nextPick;
   if (typeof next !== 'string') return next;
   return { name: 'backup.json', size: new TextEncoder().encode(next).length, text: async () => next };

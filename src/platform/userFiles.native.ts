@@ -21,7 +21,7 @@ export const sendFile: SendFile = async ({ name, mimeType, text, title }) => {
   return 'shared';
 };
 
-export const pickFile: PickFile = async (mimeTypes) => {
+export const pickFile: PickFile = async ({ mimeTypes }) => {
   ownScreens.opening();
   let result: DocumentPicker.DocumentPickerResult;
   try {

@@ -17,8 +17,11 @@ export type SendFile = (file: OutgoingFile) => Promise<'shared' | 'saved'>;
 /** A file the user chose; its size is known before it is read, where the platform tells it. */
 export type PickedFile = { name: string; size: number | null; text(): Promise<string> };
 
-/** Lets the user choose one file of the given types; null when they chose none. */
-export type PickFile = (mimeTypes: string[]) => Promise<PickedFile | null>;
+/** The files a chooser offers: by type, and on the web also by name ending (".json"). */
+export type FileKinds = { mimeTypes: string[]; extensions: string[] };
+
+/** Lets the user choose one file of the given kinds; null when they chose none. */
+export type PickFile = (kinds: FileKinds) => Promise<PickedFile | null>;
 
 export declare const sendFile: SendFile;
 export declare const pickFile: PickFile;

@@ -20,11 +20,11 @@ export const sendFile: SendFile = async ({ name, mimeType, text }) => {
 
 // A file input the page never shows. Browsers that do not tell of a cancelled chooser leave the promise
 // pending, which holds nothing but this closure.
-export const pickFile: PickFile = (mimeTypes) =>
+export const pickFile: PickFile = ({ mimeTypes, extensions }) =>
   new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = mimeTypes.join(',');
+    input.accept = [...mimeTypes, ...extensions].join(',');
     input.style.display = 'none';
     const done = (picked: File | null) => {
       input.remove();

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
+import { useOverlay } from '../../components/AppOverlay';
 import { DataLicenceNotice } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { ListFilesSection } from './ListFilesSection';
 import { SettingsTile } from './SettingsTile';
+import { showSnackBar } from './snackBar';
 import { SwitchRow } from './SwitchRow';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
 import { useTranslate } from '../../locale/AppLocalizations';
@@ -50,16 +51,6 @@ function useIsUnderGdpr(): boolean {
   }, []);
 
   return underGdpr;
-}
-
-/** A plain snack bar in the root's overlay, so it shows even when the page has been closed meanwhile. */
-function showSnackBar(host: OverlayController, text: string): void {
-  let entry: OverlayEntry | null = null;
-  entry = host.insert(() => (
-    <Snackbar visible onDismiss={() => entry?.remove()}>
-      {text}
-    </Snackbar>
-  ));
 }
 
 export function SettingPage() {
@@ -147,6 +138,7 @@ export function SettingPage() {
             {row}
           </React.Fragment>
         ))}
+        <ListFilesSection />
         <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
       </ScrollView>
     </ScreenScaffold>
