@@ -1,4 +1,4 @@
-// On the device the acknowledgement lives on the settings page only; the footer is for the web build.
-export function DataLicenceFooter(): null {
-  return null;
-}
+import type React from 'react';
+
+/** The dictionary data's acknowledgement under every screen, where the build shows it there. */
+export declare function DataLicenceFooter(): React.JSX.Element | null;

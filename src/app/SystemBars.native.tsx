@@ -3,12 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import React, { useEffect } from 'react';
 
-export type SystemBarsProps = {
-  /** The app's own dark flag, never the system's. */
-  dark: boolean;
-  /** The screen background, which shows through both bars (the app draws edge to edge). */
-  background: string;
-};
+import type { SystemBarsProps } from './SystemBars';
 
 /** The status bar and navigation bar in the app's theme: light icons on the dark navy, dark ones on white. */
 export function SystemBars({ dark, background }: SystemBarsProps) {

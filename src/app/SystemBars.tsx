@@ -1,6 +1,11 @@
-export type SystemBarsProps = { dark: boolean; background: string };
+import type React from 'react';
 
-/** The browser draws its own bars. */
-export function SystemBars(_: SystemBarsProps) {
-  return null;
-}
+export type SystemBarsProps = {
+  /** The app's own dark flag, never the system's. */
+  dark: boolean;
+  /** The screen background, which shows through both bars (the app draws edge to edge). */
+  background: string;
+};
+
+/** The status bar and navigation bar in the app's theme. */
+export declare function SystemBars(props: SystemBarsProps): React.JSX.Element | null;

@@ -114,7 +114,8 @@ function groupBy(keys: readonly string[]): Map<string, number[]> {
   return map;
 }
 
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) =>
+/** One record, or two whose three texts read the same (extra keys aside). */
+const sameTexts = (a: DictionaryEntry, b: DictionaryEntry) =>
   a === b || (['english', 'otherLang', 'sound'] as const).every((key) => entryText(a, key) === entryText(b, key));
 
 /**
@@ -247,7 +248,7 @@ export class LearnerIndex {
     for (const position of this.group(key).get(text) ?? []) {
       if (out.length >= limit) break;
       const other = this.entries[position];
-      if (!sameRecord(other, entry)) out.push(other);
+      if (!sameTexts(other, entry)) out.push(other);
     }
     return out;
   }

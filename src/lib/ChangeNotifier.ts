@@ -44,6 +44,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
+    this.set(next);
+  }
+
+  /** The setter as a call, for holders that lint treats as immutable (a hook's value). */
+  set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
     this.notifyListeners();

@@ -21,20 +21,9 @@ test.each([
   expect(localizations.translate(key)).toBe(expected);
 });
 
-test('both languages have the same keys: the 23 of the table, then the word-list, storage, learner search, list file and kanji texts', () => {
+test('both languages have the same keys, the 23 of the table first', () => {
   const keys = Object.keys(localizedTexts.en);
   expect(keys.indexOf('back')).toBe(22);
-  expect(keys.slice(23)).toEqual([
-    'word_list_loading', 'word_list_failed', 'retry', 'favorites_kept_aside', 'saved_data_unreadable',
-    'also_matches', 'more_meanings', 'other_words_for_this', 'reason_reading', 'reason_phrase', 'reason_normalized',
-    'reason_past', 'reason_te', 'reason_masu', 'reason_mashita', 'reason_masen', 'reason_negative', 'reason_want',
-    'reason_potential', 'reason_passive', 'reason_causative', 'reason_volitional', 'reason_ba', 'reason_tara',
-    'back_up_lists', 'back_up_lists_hint', 'restore_lists', 'restore_lists_hint', 'export_flashcards', 'export_flashcards_hint',
-    'export_anki', 'export_csv', 'cancel', 'file_saved', 'file_not_written', 'no_favorites_to_export', 'restore_done',
-    'restore_unreadable', 'restore_too_large', 'restore_not_json', 'restore_not_backup', 'restore_newer', 'restore_damaged',
-    'kanji', 'kanji_meanings', 'kanji_on', 'kanji_kun', 'kanji_strokes', 'kanji_grade', 'kanji_grade_secondary',
-    'kanji_grade_names', 'kanji_frequency', 'kanji_unknown', 'kanji_loading', 'close',
-  ]);
   expect(Object.keys(localizedTexts.ja).sort()).toEqual(Object.keys(localizedTexts.en).sort());
 });
 

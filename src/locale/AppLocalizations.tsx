@@ -25,11 +25,6 @@ export class AppLocalizations {
     if (!hasOwn(texts, language) || !hasOwn(texts[language], key)) return null;
     return texts[language][key];
   }
-
-  /** The instance in force at this place of the tree, or null. */
-  static of(context: AppLocalizations | null): AppLocalizations | null {
-    return context;
-  }
 }
 
 /** The frame's source of texts. The frame calls only `load` (its locale is always "en" or "ja", loaded
@@ -50,7 +45,7 @@ export const AppLocalizationsDelegate = {
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 export function useAppLocalizations(): AppLocalizations | null {
-  return AppLocalizations.of(useContext(AppLocalizationsContext));
+  return useContext(AppLocalizationsContext);
 }
 
 /** The shared lookup pattern: the key's text in the interface language, else its English fallback text. */

@@ -1,7 +1,7 @@
 /**
  * Compile-time only: `tsc` fails when a `.native`, `.web` or `.fake` variant misses a name its contract exports or
  * gives it another type. It holds only types and nothing imports it, so Metro never bundles it and Jest never runs it.
- * A new adapter adds its line here.
+ * A new adapter, or a component drawn differently per platform, adds its line here (contracts.test.ts checks that).
  */
 type Implements<Contract, Variants extends Contract> = [Contract, Variants];
 
@@ -76,5 +76,16 @@ export type PlatformContracts = [
   Implements<
     typeof import('./userFiles'),
     typeof import('./userFiles.native') | typeof import('./userFiles.web') | typeof import('./userFiles.fake')
+  >,
+  // Components drawn differently per platform.
+  Implements<typeof import('../app/DataLicenceFooter'), typeof import('../app/DataLicenceFooter.native') | typeof import('../app/DataLicenceFooter.web')>,
+  Implements<typeof import('../app/SystemBars'), typeof import('../app/SystemBars.native') | typeof import('../app/SystemBars.web')>,
+  Implements<
+    typeof import('../screens/onboarding/GradientButtonFill'),
+    typeof import('../screens/onboarding/GradientButtonFill.native') | typeof import('../screens/onboarding/GradientButtonFill.web')
+  >,
+  Implements<
+    typeof import('../screens/onboarding/SearchAnimation'),
+    typeof import('../screens/onboarding/SearchAnimation.native') | typeof import('../screens/onboarding/SearchAnimation.web')
   >,
 ];

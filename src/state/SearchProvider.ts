@@ -31,7 +31,8 @@ export type WordListState = 'loading' | 'loaded' | 'failed';
 
 const kNoRecords: readonly DictionaryEntry[] = [];
 
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
+/** The same keys with the same values: a record decoded twice from one text. */
+const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 };
@@ -42,7 +43,7 @@ const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
  */
 function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
   for (let i = 0; i < first.length && i < list.length; i++) {
-    if (sameRecord(list[i], first[i])) list[i] = first[i];
+    if (sameKeysAndValues(list[i], first[i])) list[i] = first[i];
   }
 }
 

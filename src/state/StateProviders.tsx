@@ -86,9 +86,7 @@ export const useSearch = search.useSubscribed;
 export const useSearchActions = search.useActions;
 export const useSearchSelector = search.useSelector;
 export const useThemeMode = theme.useSubscribed;
-export const useThemeModeActions = theme.useActions;
 export const useAppLocale = locale.useSubscribed;
-export const useAppLocaleActions = locale.useActions;
 export const useOnboarding = onboarding.useSubscribed;
 export const useOnboardingActions = onboarding.useActions;
 

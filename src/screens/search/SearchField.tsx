@@ -30,7 +30,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
   const onBlur = useCallback(() => setFocused(false), []);
   const onChange = useCallback(
     (next: string) => {
-      writeField(controller, next);
+      controller.set(next);
       onChangeText(next);
     },
     [controller, onChangeText],
@@ -82,17 +82,14 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         onFocus={onFocus}
         onBlur={onBlur}
       />
+      {/* Shown by the engine's query, not the field's text: clearing empties the field first and the
+          query a moment later, and the button must stay until the list it clears is gone. */}
       <ClearButton hidden={isQueryEmpty} color={theme.iconColor} onPress={onClear} />
     </View>
   );
 });
 
 const ignoreSubmit = () => {};
-
-/** Writes the field's text (typing, clear, a tapped headword); the field redraws itself. */
-export function writeField(controller: ValueNotifier<string>, text: string): void {
-  controller.value = text;
-}
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SearchExtraMatches } from './SearchExtraMatches';
-import { SearchField, writeField } from './SearchField';
+import { SearchField } from './SearchField';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { useShownResults } from './shownResults';
@@ -48,7 +48,7 @@ export function SearchScreen() {
   const onChangeText = useCallback((text: string) => search.setQuery(text), [search]);
 
   const clear = useCallback(() => {
-    writeField(searchController, '');
+    searchController.set('');
     // Emptying the field from code is no change by the user, so the engine is told separately.
     search.setQuery('');
   }, [search, searchController]);
@@ -57,7 +57,7 @@ export function SearchScreen() {
     (entry: DictionaryEntry) => {
       const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
       void search.addToRecentSearches(headword);
-      writeField(searchController, headword);
+      searchController.set(headword);
       search.setQuery(headword);
       navigation.navigate('SearchResult', { index: search.positionOf(entry) });
     },

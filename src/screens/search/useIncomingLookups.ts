@@ -7,7 +7,6 @@ import { lookupFromSharedText } from '../../lib/sharedText';
 import type { RootStackParamList } from '../../navigation/routes';
 import { incomingText } from '../../platform/incomingText';
 import { useSearchActions } from '../../state/StateProviders';
-import { writeField } from './SearchField';
 
 /**
  * Text sent to the app (selected elsewhere, shared, or in the web address) lands in the search field,
@@ -23,7 +22,7 @@ export function useIncomingLookups(controller: ValueNotifier<string>): void {
       if (!live || !lookup) return;
       if (lookup.direction !== null) void search.setReverseMode(lookup.direction === 'japaneseToEnglish');
       // Only ever searched and shown as the field's text.
-      writeField(controller, lookup.query);
+      controller.set(lookup.query);
       search.setQuery(lookup.query);
       // The search screen is the bottom of the stack.
       if (navigation.canGoBack()) navigation.popToTop();

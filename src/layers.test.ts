@@ -1,0 +1,30 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Data flows down through the folders: a folder imports only the ones below it, so nothing runs in a circle.
+const floors = ['app', 'screens', 'navigation', 'ads', 'components', 'state', 'locale', 'styles', 'platform', 'dictionary', 'lib'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    // Tests and the compile-time contract list may reach anywhere.
+    return /\.tsx?$/.test(entry.name) && !/\.(test|check)\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+test('no folder imports one above it', () => {
+  const src = __dirname;
+  const roomOf = (file: string) => path.relative(src, file).split(path.sep)[0];
+  const upward: string[] = [];
+  for (const file of sourceFiles(src)) {
+    const from = roomOf(file);
+    if (from === 'testing') continue;
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import\(?|require\()\s*'(\.[^']+)'/g)) {
+      const to = roomOf(path.resolve(path.dirname(file), spec));
+      if (to === from || !floors.includes(to)) continue;
+      if (!floors.includes(from) || floors.indexOf(to) < floors.indexOf(from)) upward.push(`${path.relative(src, file)} -> ${spec}`);
+    }
+  }
+  expect(upward).toEqual([]);
+});
