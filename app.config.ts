@@ -1,20 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Ad network ids default to the network's public test ids; a release build sets the real ones
-// through the environment at build time.
-const env = process.env;
-const androidAdAppId = env.WORDMERE_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const iosAdAppId = env.WORDMERE_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const { androidBuildSettings, kTestAdIds } = require('./plugins/buildSettings');
+// The app's own palette (src/styles/colors.ts), repeated here since the config can require only JavaScript.
+const kBrandGreen = '#00BF6D';
+const kInkNavy = '#1D1D35';
 
-// Each upload to the store needs a higher versionCode; the release build passes it in.
-function androidVersionCode(): number {
-  const raw = env.WORDMERE_ANDROID_VERSION_CODE ?? '1';
-  const code = Number(raw);
-  if (!/^\d+$/.test(raw) || code < 1 || code > 2100000000) {
-    throw new Error(`WORDMERE_ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "${raw}"`);
-  }
-  return code;
-}
+// Ad ids and the version code come from the environment; only a production build insists on them.
+const env = process.env;
+const android = androidBuildSettings(env);
 
 // An offline dictionary has no use for these; libraries' manifests and the template would add them.
 export const blockedAndroidPermissions = [
@@ -34,8 +27,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.brenmoor.lexwell',
-    versionCode: androidVersionCode(),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#00BF6D' },
+    versionCode: android.versionCode,
+    // monochromeImage: the layer Android 13 tints for themed icons.
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', monochromeImage: './assets/monochrome-icon.png', backgroundColor: kBrandGreen },
     blockedPermissions: blockedAndroidPermissions,
   },
   ios: {
@@ -51,18 +45,29 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-asset',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
+    // Android draws the splash before any of our code runs, so its dark one follows the system's dark
+    // setting. (iOS keeps one splash: the app's fixed light style would disable a dark one there.)
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#ffffff',
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        android: { dark: { backgroundColor: kInkNavy, image: './assets/splash-icon.png' } },
+      },
+    ],
     'expo-status-bar',
     'expo-system-ui',
     // The bars' button colours follow the app's theme, so the system adds no scrim of its own.
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
-    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+    ['react-native-google-mobile-ads', { androidAppId: android.adAppId, iosAppId: env.WORDMERE_ADMOB_IOS_APP_ID ?? kTestAdIds.iosAppId }],
+    './plugins/withReleaseSigning',
     // "Look up in Wordmere" for selected text, and plain text shared to the app.
     './plugins/withLookUpIntents',
   ],
   extra: {
-    appOpenAdUnitIdAndroid: env.WORDMERE_APP_OPEN_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/9257395921',
-    appOpenAdUnitIdIos: env.WORDMERE_APP_OPEN_UNIT_IOS ?? 'ca-app-pub-3940256099942544/5575463023',
+    appOpenAdUnitIdAndroid: android.appOpenUnit,
+    appOpenAdUnitIdIos: env.WORDMERE_APP_OPEN_UNIT_IOS ?? kTestAdIds.iosAppOpenUnit,
     adsStartTimeoutMs: Number(env.WORDMERE_ADS_START_TIMEOUT_MS ?? 10000),
     appStoreId: env.WORDMERE_APP_STORE_ID ?? '6450000000',
     playStoreHost: env.WORDMERE_PLAY_STORE_HOST ?? 'play.google.com',

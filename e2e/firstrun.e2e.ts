@@ -60,4 +60,23 @@ export const firstRunJourneys = [
     await page.waitForTimeout(800);
     await ctx.screenshot(page, 'welcome-dark');
   }),
+
+  // A phone held sideways: the welcome's sizes follow the long side, so its column is taller than the screen.
+  ...[
+    { width: 640, height: 320 },
+    { width: 800, height: 360 },
+  ].map((viewport) =>
+    journey(`landscape ${viewport.width}×${viewport.height}: Continue can be reached and pressed`, async (ctx) => {
+      const context = await ctx.newContext({ viewport });
+      const page = await ctx.openApp(context);
+      const button = page.getByRole('button', { name: 'Continue' });
+      await button.waitFor();
+      await button.scrollIntoViewIfNeeded({ timeout: 5000 });
+      const box = await button.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= viewport.height, `Continue is at ${JSON.stringify(box)}, outside the ${viewport.height} px screen`);
+      await ctx.screenshot(page, `welcome-landscape-${viewport.width}`);
+      await button.click({ timeout: 5000 });
+      await page.getByPlaceholder('Type English words...').waitFor({ timeout: 15000 });
+    }),
+  ),
 ];

@@ -60,7 +60,8 @@ export const webAppJourneys = [
     const resultCard = page.getByRole('button', { name: 'Copy English' });
     await resultCard.waitFor();
     const resultUrl = page.url();
-    expect(/\/result\/\d+$/.test(new URL(resultUrl).pathname), `result address ${resultUrl}`);
+    // Named by the record's texts, not its place in the list.
+    expect(/^\/result\/water[^/]*\/[^/]+$/.test(new URL(resultUrl).pathname), `result address ${resultUrl}`);
 
     await page.goBack();
     await field.waitFor();
@@ -89,7 +90,7 @@ export const webAppJourneys = [
     await setStored(page, { [kRatePromptDoNotOpenAgainKey]: true });
     await page.getByText('Continue').click();
     await page.getByLabel('Type English words...').waitFor({ timeout: 20000 });
-    expect(new URL(page.url()).pathname === '/search', `search at ${page.url()}`);
+    expect(new URL(page.url()).pathname === '/', `search at ${page.url()}`);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('switch', { name: 'UI Theme' }).waitFor();
     await page.goBack();

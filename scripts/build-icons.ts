@@ -6,13 +6,16 @@ import { chromium } from 'playwright-core';
 
 const kBackground = '#00BF6D';
 const mark = readFileSync('assets/brand/mark.svg', 'utf8');
+const monochrome = readFileSync('assets/brand/mark-monochrome.svg', 'utf8');
 
-type Icon = { file: string; size: number; background: boolean; scale: number; round?: boolean };
+type Icon = { file: string; size: number; background: boolean; scale: number; round?: boolean; svg?: string };
 
 // scale: how much of the canvas the 108-unit mark canvas spans.
 const icons: Icon[] = [
   { file: 'assets/icon.png', size: 1024, background: true, scale: 1.2 },
   { file: 'assets/adaptive-icon.png', size: 1024, background: false, scale: 1 },
+  // Android 13's themed icon tints this layer's shape.
+  { file: 'assets/monochrome-icon.png', size: 1024, background: false, scale: 1, svg: monochrome },
   { file: 'assets/splash-icon.png', size: 512, background: true, scale: 1.2, round: true },
   { file: 'public/icons/icon-192.png', size: 192, background: true, scale: 1.2, round: true },
   { file: 'public/icons/icon-512.png', size: 512, background: true, scale: 1.2, round: true },
@@ -38,7 +41,7 @@ async function main() {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">
            <div style="width:${icon.size}px;height:${icon.size}px;position:relative;overflow:hidden;border-radius:${radius};background:${icon.background ? kBackground : 'transparent'}">
-             <div style="position:absolute;left:${offset}px;top:${offset}px;width:${inner}px;height:${inner}px">${mark.replace('<svg ', '<svg width="100%" height="100%" ')}</div>
+             <div style="position:absolute;left:${offset}px;top:${offset}px;width:${inner}px;height:${inner}px">${(icon.svg ?? mark).replace('<svg ', '<svg width="100%" height="100%" ')}</div>
            </div></body></html>`,
       );
       mkdirSync(icon.file.replace(/\/[^/]+$/, ''), { recursive: true });

@@ -6,11 +6,14 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { lookUpIntentProblems } from './lookUpIntentChecks';
+import { kBrandGreen, kInkNavy } from '../src/styles/colors';
+import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
+import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
+import { lookUpIntentProblems } from './android-check/lookUpIntents';
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_BONJOUR: '0', CI: '1' };
+const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_BONJOUR: '0', CI: '1' };
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const kHermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const kWebOnly = [/\.web\.[cm]?[jt]sx?$/, /\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /\/node_modules\/@lottiefiles\//];
@@ -19,9 +22,25 @@ type Check = { name: string; problems: string[] };
 const checks: Check[] = [];
 const check = (name: string, problems: string[]) => checks.push({ name, problems });
 
-function run(args: string[], cwd: string): Promise<{ code: number; stdout: string; stderr: string }> {
+// The production build's values, made up for this run: the generated project must carry exactly these.
+const kProduction = {
+  WORDMERE_BUILD_PROFILE: 'production',
+  WORDMERE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1029384756102938~5647382910',
+  WORDMERE_APP_OPEN_UNIT_ANDROID: 'ca-app-pub-1029384756102938/1928374655',
+  WORDMERE_ANDROID_VERSION_CODE: String(100000 + (Date.now() % 900000)),
+};
+// The ad network's public test ids, which development and preview builds keep.
+const kTestAppId = 'ca-app-pub-3940256099942544~3347511713';
+const kTestAppOpenUnit = 'ca-app-pub-3940256099942544/9257395921';
+// Variables a developer's shell may hold, which would leak into the runs below.
+const kBuildVariables = ['WORDMERE_BUILD_PROFILE', 'WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE', 'EAS_BUILD'];
+for (const name of kBuildVariables) delete env[name];
+
+type Run = { code: number; stdout: string; stderr: string };
+
+function run(args: string[], cwd: string, extraEnv: Record<string, string> = {}, bin = expoBin): Promise<Run> {
   return new Promise((resolve) => {
-    const child = spawn(expoBin, args, { cwd, env });
+    const child = spawn(bin, args, { cwd, env: { ...env, ...extraEnv } });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (d) => (stdout += d));
@@ -30,7 +49,7 @@ function run(args: string[], cwd: string): Promise<{ code: number; stdout: strin
   });
 }
 
-const failed = (what: string, r: { code: number; stdout: string; stderr: string }) =>
+const failed = (what: string, r: Run) =>
   `${what} exited with ${r.code}:\n${(r.stderr || r.stdout).trim().split('\n').slice(-15).join('\n')}`;
 
 /** Expo's warnings are lines starting with "»" (or naming a warning) on either stream. */
@@ -92,15 +111,40 @@ function resourceProblems(main: string): string[] {
 type IntrospectedConfig = {
   android?: { package?: string; versionCode?: number };
   plugins?: (string | [string, Record<string, unknown>])[];
+  extra?: Record<string, unknown>;
 };
 
-async function checkNativeProject(work: string, config: IntrospectedConfig | null) {
+const readIfThere = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/** Every library autolinking would link into the Android app, Expo modules and React Native ones. */
+async function autolinkedLibraries(project: string): Promise<Library[] | string> {
+  const bin = path.join(root, 'node_modules/.bin/expo-modules-autolinking');
+  const [expoModules, reactNative] = await Promise.all([
+    run(['resolve', '--platform', 'android', '--json'], project, {}, bin),
+    run(['react-native-config', '--platform', 'android', '--json'], project, {}, bin),
+  ]);
+  if (expoModules.code !== 0) return failed('expo-modules-autolinking resolve', expoModules);
+  if (reactNative.code !== 0) return failed('expo-modules-autolinking react-native-config', reactNative);
+  const dirs = new Map<string, string>();
+  for (const m of JSON.parse(expoModules.stdout).modules as { packageName: string; projects: { sourceDir: string }[] }[]) {
+    for (const p of m.projects) dirs.set(p.sourceDir, m.packageName);
+  }
+  const deps = JSON.parse(reactNative.stdout).dependencies as Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  for (const [name, dep] of Object.entries(deps)) if (dep.platforms.android) dirs.set(dep.platforms.android.sourceDir, name);
+  return [...dirs].map(([dir, name]) => ({
+    name,
+    manifest: readIfThere(path.join(dir, 'src/main/AndroidManifest.xml')),
+    gradle: readIfThere(path.join(dir, 'build.gradle')) ?? readIfThere(path.join(dir, 'build.gradle.kts')),
+  }));
+}
+
+async function checkNativeProject(work: string) {
   const project = path.join(work, 'project');
   for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
     cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-  const r = await run(['prebuild', '--platform', 'android', '--no-install'], project);
+  const r = await run(['prebuild', '--platform', 'android', '--no-install'], project, kProduction);
   if (r.code !== 0) {
     check('android prebuild', [failed('expo prebuild', r)]);
     return;
@@ -110,50 +154,95 @@ async function checkNativeProject(work: string, config: IntrospectedConfig | nul
   check('every resource res/ names exists', resourceProblems(main));
 
   const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
-  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
-  check('applicationId is com.brenmoor.lexwell', applicationId === 'com.brenmoor.lexwell' ? [] : [`applicationId is ${applicationId}`]);
-  const versionCode = Number(/versionCode\s+(\d+)/.exec(gradle)?.[1]);
   check(
-    'versionCode comes from the config',
-    config?.android?.versionCode === versionCode ? [] : [`build.gradle has ${versionCode}, the config ${config?.android?.versionCode}`],
+    'build.gradle has the applicationId and the versionCode from WORDMERE_ANDROID_VERSION_CODE',
+    buildValueProblems(gradle, { applicationId: 'com.brenmoor.lexwell', versionCode: Number(kProduction.WORDMERE_ANDROID_VERSION_CODE) }),
   );
+  check('release builds are signed with the upload key from the environment', releaseSigningProblems(gradle));
 
   check('selected and shared text open the app ("Look up in Wordmere")', lookUpIntentProblems(main, 'com.brenmoor.lexwell'));
 
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
-  const adsPlugin = config?.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
-  const configuredAdsId = Array.isArray(adsPlugin) ? adsPlugin[1].androidAppId : undefined;
-  const manifestAdsId = /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/.exec(manifest)?.[1];
+  check('the ads APPLICATION_ID is WORDMERE_ADMOB_ANDROID_APP_ID', adsAppIdProblems(manifest, kProduction.WORDMERE_ADMOB_ANDROID_APP_ID));
   check(
-    'the ads APPLICATION_ID is the configured one',
-    configuredAdsId && manifestAdsId === configuredAdsId ? [] : [`manifest has ${manifestAdsId}, the config ${configuredAdsId}`],
+    "the splash is white, and the app's dark colour in dark mode",
+    splashProblems(readFileSync(path.join(main, 'res/values/colors.xml'), 'utf8'), readIfThere(path.join(main, 'res/values-night/colors.xml')), {
+      light: '#ffffff',
+      dark: kInkNavy,
+    }),
+  );
+  check('the adaptive icon has a monochrome layer', themedIconProblems(readIfThere(path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml'))));
+  check(
+    "the adaptive icon's background is the brand green",
+    new RegExp(`<color name="iconBackground">${kBrandGreen}</color>`, 'i').test(readFileSync(path.join(main, 'res/values/colors.xml'), 'utf8'))
+      ? []
+      : [`iconBackground is not ${kBrandGreen}`],
   );
 
-  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
-    .map((m) => m[0])
-    .filter((tag) => !/tools:node="remove"/.test(tag))
-    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? tag)
-    .sort();
-  const allowed = (JSON.parse(readFileSync(path.join(root, 'scripts/android-permissions.json'), 'utf8')) as string[]).slice().sort();
-  check('the permissions are the allow-list', [
-    ...asked.filter((p) => !allowed.includes(p)).map((p) => `asked for but not allowed: ${p}`),
-    ...allowed.filter((p) => !asked.includes(p)).map((p) => `allowed but not asked for (update the list): ${p}`),
-  ]);
+  const libraries = await autolinkedLibraries(project);
+  const list = JSON.parse(readFileSync(path.join(root, 'scripts/android-permissions.json'), 'utf8')) as PermissionList;
+  check(
+    'the permissions of the app and every autolinked library are the list',
+    typeof libraries === 'string' ? [libraries] : permissionProblems(manifest, libraries, list),
+  );
+  // On a machine with Gradle: WORDMERE_MERGED_MANIFEST=android/app/build/intermediates/merged_manifests/release/.../AndroidManifest.xml
+  const merged = process.env.WORDMERE_MERGED_MANIFEST;
+  if (merged) check(`the merged manifest ${merged} asks for exactly the list`, mergedManifestProblems(readFileSync(merged, 'utf8'), list));
 }
 
-async function introspect(): Promise<IntrospectedConfig | null> {
-  // --json keeps the warnings back, so they are read from a plain run beside it.
-  const [plain, json] = await Promise.all([run(['config', '--type', 'introspect'], root), run(['config', '--type', 'introspect', '--json'], root)]);
-  if (plain.code !== 0 || json.code !== 0) {
-    check('expo config --type introspect', [failed('expo config', plain.code !== 0 ? plain : json)]);
-    return null;
+/** Development and preview builds keep the test ids; a production build takes the environment's or stops. */
+async function checkBuildSettings() {
+  const preview = await run(['config', '--type', 'public', '--json'], root);
+  if (preview.code !== 0) {
+    check('a preview build keeps the test ids', [failed('expo config', preview)]);
+  } else {
+    const config = JSON.parse(preview.stdout) as IntrospectedConfig & { plugins?: unknown };
+    const ads = (config.plugins as IntrospectedConfig['plugins'])?.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
+    const problems: string[] = [];
+    if (!Array.isArray(ads) || ads[1].androidAppId !== kTestAppId) problems.push(`the ads app id is ${Array.isArray(ads) ? ads[1].androidAppId : 'missing'}`);
+    if (config.extra?.appOpenAdUnitIdAndroid !== kTestAppOpenUnit) problems.push(`the app-open unit is ${config.extra?.appOpenAdUnitIdAndroid}`);
+    if (config.android?.versionCode !== 1) problems.push(`the versionCode is ${config.android?.versionCode}`);
+    check('a preview build keeps the test ids and versionCode 1', problems);
+  }
+
+  // expo-constants reads the config again at Gradle time, and what it reads is what the app uses.
+  const production = await run(['config', '--type', 'public', '--json'], root, kProduction);
+  check(
+    "a production build's app reads the app-open unit from WORDMERE_APP_OPEN_UNIT_ANDROID",
+    production.code !== 0
+      ? [failed('expo config', production)]
+      : (JSON.parse(production.stdout) as IntrospectedConfig).extra?.appOpenAdUnitIdAndroid === kProduction.WORDMERE_APP_OPEN_UNIT_ANDROID
+        ? []
+        : ["the config's extra.appOpenAdUnitIdAndroid is not the variable's value"],
+  );
+
+  const refused = await run(['config', '--type', 'public'], root, {
+    WORDMERE_BUILD_PROFILE: 'production',
+    WORDMERE_ADMOB_ANDROID_APP_ID: kTestAppId,
+    WORDMERE_APP_OPEN_UNIT_ANDROID: kTestAppOpenUnit,
+  });
+  const said = refused.stdout + refused.stderr;
+  check(
+    'a production build with test ids and no version code stops, naming each',
+    refused.code === 0
+      ? ['expo config succeeded']
+      : ['WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE']
+          .filter((name) => !said.includes(name))
+          .map((name) => `the message does not name ${name}:\n${said.trim().split('\n').slice(0, 6).join('\n')}`),
+  );
+}
+
+async function introspect(): Promise<void> {
+  const plain = await run(['config', '--type', 'introspect'], root);
+  if (plain.code !== 0) {
+    check('expo config --type introspect', [failed('expo config', plain)]);
+    return;
   }
   check('expo config --type introspect prints no warning', warnings(plain.stderr));
-  return JSON.parse(json.stdout) as IntrospectedConfig;
 }
 
 function checkBuildProfiles() {
-  type Profiles = { build?: Record<string, { android?: { buildType?: string } }> };
+  type Profiles = { build?: Record<string, { env?: Record<string, string>; android?: { buildType?: string } }> };
   const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as Profiles;
   const wanted = { preview: 'apk', production: 'app-bundle' };
   check(
@@ -162,6 +251,13 @@ function checkBuildProfiles() {
       .filter(([profile, type]) => eas.build?.[profile]?.android?.buildType !== type)
       .map(([profile, type]) => `profile ${profile} should build ${type}`),
   );
+  // The production guard in app.config.ts knows the profile only from this variable.
+  check(
+    'each eas.json profile names itself in WORDMERE_BUILD_PROFILE',
+    Object.entries(eas.build ?? {})
+      .filter(([profile, settings]) => settings.env?.WORDMERE_BUILD_PROFILE !== profile)
+      .map(([profile]) => `profile ${profile} does not set WORDMERE_BUILD_PROFILE=${profile}`),
+  );
 }
 
 async function main() {
@@ -169,9 +265,7 @@ async function main() {
   checkBuildProfiles();
   const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));
   try {
-    const bundle = checkBundle(work);
-    const config = await introspect();
-    await Promise.all([bundle, checkNativeProject(work, config)]);
+    await Promise.all([checkBundle(work), introspect(), checkNativeProject(work), checkBuildSettings()]);
   } finally {
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
   }

@@ -12,7 +12,7 @@ import React, { useMemo, useState } from 'react';
 import { focusScreenHeading } from '../components/screenHeading';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { openFirstFrameGate } from '../lib/firstFrame';
-import { linking } from '../navigation/linking';
+import { linking, prepareAddressHistory } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { FavoritesPage } from '../screens/favorites/FavoritesPage';
 import { InitializeScreen } from '../screens/initialize/InitializeScreen';
@@ -58,11 +58,14 @@ export type InitialRoute = { [K in keyof RootStackParamList]: { name: K; params?
 export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initialRoute?: InitialRoute }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  // Before the navigator first reads the address.
+  useState(() => initialRoute || prepareAddressHistory());
   return (
     <NavigationContainer
       theme={navTheme}
       // A test that starts on a given screen keeps it, whatever the address says.
       linking={initialRoute ? undefined : linking}
+      initialState={initialRoute ? { routes: [initialRoute] } : undefined}
       ref={navigation}
       // The first screen is mounted: what waits for it (reading the word list) starts once it is painted.
       onReady={() => afterNextFrame(openFirstFrameGate)}
@@ -74,26 +77,16 @@ export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initial
       documentTitle={{ formatter: () => kAppTitle }}
     >
       <Stack.Navigator
-        initialRouteName={initialRoute?.name ?? 'Home'}
+        initialRouteName="Home"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
       >
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen
-          name="Initialize"
-          component={InitializeScreen}
-          options={{ gestureEnabled: false }}
-          initialParams={initialParams(initialRoute, 'Initialize')}
-        />
-        <Stack.Screen name="Search" component={SearchScreen} />
-        <Stack.Screen name="SearchResult" component={SearchResultScreen} initialParams={initialParams(initialRoute, 'SearchResult')} />
+        <Stack.Screen name="Initialize" component={InitializeScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="SearchResult" component={SearchResultScreen} />
         <Stack.Screen name="Recent" component={RecentScreen} />
         <Stack.Screen name="Favorites" component={FavoritesPage} />
         <Stack.Screen name="Settings" component={SettingPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-function initialParams<K extends keyof RootStackParamList>(route: InitialRoute | undefined, name: K): RootStackParamList[K] | undefined {
-  return route?.name === name ? (route.params as RootStackParamList[K]) : undefined;
 }

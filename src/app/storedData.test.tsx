@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RateManager } from '../ads/rating/RateManager';
 import { startApp } from './startApp';
@@ -58,7 +58,10 @@ test.each(cases)('"%s" %s: the app starts and nothing stored is lost', async (ke
   if (kind === 'a read that fails') fakePreferencesStorage.failReadsOf(key);
 
   const flags = await startApp({ adsStartTimeoutMs: 1000 });
-  const { objects } = await renderApp({ entries: [water, fire], ...flags, initialRoute: { name: 'Search' } });
+  const { objects } = await renderApp({ entries: [water, fire], ...flags });
+  // An onboarding flag that cannot be read leaves the welcome as home: its button leads on to the search.
+  await waitFor(() => expect(screen.queryByText('fire') ?? screen.queryByText('Continue')).toBeTruthy());
+  if (screen.queryByText('Continue')) fireEvent.press(screen.getByText('Continue'));
   await screen.findByText('fire');
   const search = objects.search!;
   await act(async () => {

@@ -1,32 +1,64 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
-import { linkingConfig } from './linking';
+import { addressOf } from '../dictionary/recordAddress';
+import { linkingConfig, stateFromAddress } from './linking';
 
-const stateOf = (path: string) => getStateFromPath(path, linkingConfig);
+const names = (path: string) => stateFromAddress(path).routes.map((r) => r.name);
+const params = (path: string) => stateFromAddress(path).routes.at(-1)?.params;
 
 test.each([
-  ['/', ['Home'], undefined],
-  ['/search', ['Home', 'Search'], undefined],
-  ['/result/12', ['Home', 'SearchResult'], { index: 12 }],
-  ['/result/0', ['Home', 'SearchResult'], { index: 0 }],
-  ['/recent', ['Home', 'Recent'], undefined],
-  ['/favorites', ['Home', 'Favorites'], undefined],
-  ['/settings', ['Home', 'Settings'], undefined],
-])('%s opens over the home', (path, names, params) => {
-  const state = stateOf(path);
-  expect(state?.routes.map((r) => r.name)).toEqual(names);
-  expect(state?.routes.at(-1)?.params).toEqual(params);
+  ['/', ['Home']],
+  // Earlier first runs ended on their own search address; there is one search screen, the home.
+  ['/search', ['Home']],
+  ['/result/water/%E6%B0%B4', ['Home', 'SearchResult']],
+  ['/result/12', ['Home', 'SearchResult']],
+  ['/recent', ['Home', 'Recent']],
+  ['/favorites', ['Home', 'Favorites']],
+  ['/settings', ['Home', 'Settings']],
+  // The consent flow is reached from the welcome screen only.
+  ['/start', ['Home']],
+  // Mistyped: the home at once, with nothing drawn over it on the way.
+  ['/result', ['Home']],
+  ['/result/abc', ['Home']],
+  ['/result/-1', ['Home']],
+  ['/result/1.5', ['Home']],
+  ['/result/%20', ['Home']],
+  ['/nowhere', ['Home']],
+])('%s opens %j', (path, expected) => {
+  expect(names(path)).toEqual(expected);
 });
 
-test.each(['/result/-1', '/result/1.5', '/result/abc', '/result/%20'])('%s names no record', (path) => {
-  expect(stateOf(path)?.routes.at(-1)?.params).toEqual({ index: -1 });
+test('an old address opens the record at its position', () => {
+  expect(params('/result/0')).toEqual({ index: 0 });
+  expect(params('/result/1013')).toEqual({ index: 1013 });
+});
+
+test('the home is the same route whichever address led to it', () => {
+  const homes = ['/', '/search', '/settings', '/result/abc'].map((path) => stateFromAddress(path).routes[0]);
+  expect(new Set(homes.map((route) => route.key)).size).toBe(1);
+  expect(homes.every((route) => route.path === undefined)).toBe(true);
+});
+
+test.each([
+  { english: 'water', otherLang: '水' },
+  { english: '1', otherLang: '一' },
+  { english: 'to draw (water)', otherLang: '汲む' },
+  { english: 'and/or', otherLang: 'または' },
+  { english: '100%', otherLang: '百パーセント' },
+  { english: 'what? #1 & more', otherLang: '何？　一番' },
+  { english: ' spaced ', otherLang: 'a+b=c' },
+  { english: 'café', otherLang: '%E6%B0%B4' },
+])('the address of $english / $otherLang names it again', (record) => {
+  const path = getPathFromState({ index: 1, routes: [{ name: 'Home' }, { name: 'SearchResult', params: addressOf(record) }] }, linkingConfig);
+  expect(path.startsWith('/result/')).toBe(true);
+  expect(path.split('/')).toHaveLength(4);
+  expect(params(path)).toEqual(addressOf(record));
 });
 
 test.each([
   [{ name: 'Favorites' }, '/favorites'],
-  [{ name: 'SearchResult', params: { index: 7 } }, '/result/7'],
   [{ name: 'Settings' }, '/settings'],
-  [{ name: 'Search' }, '/search'],
+  [{ name: 'Recent' }, '/recent'],
 ])('%j has the address %s', (route, path) => {
   expect(getPathFromState({ index: 1, routes: [{ name: 'Home' }, route] }, linkingConfig)).toBe(path);
 });

@@ -1,12 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RecordAddress } from '../dictionary/recordAddress';
+
+/** An old address named a record by its position in the list; it still opens the record at that position. */
+export type RecordPosition = { index: number };
+
 export type RootStackParamList = {
   /** The root's home: onboarding until it is done, then the search screen, switched in place. */
   Home: undefined;
-  Initialize: { target: 'Search' };
-  Search: undefined;
-  /** The record at this position of the word list (its address names it the same way). */
-  SearchResult: { index: number };
+  Initialize: { target: 'Home' };
+  /** The record with these texts (its address names it the same way). */
+  SearchResult: RecordAddress | RecordPosition;
   Recent: undefined;
   Favorites: undefined;
   Settings: undefined;

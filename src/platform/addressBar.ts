@@ -3,3 +3,10 @@
  * The apps open no links of their own, so they skip the navigator's wait for an initial link.
  */
 export declare const hasAddressBar: boolean;
+
+/**
+ * Called once before the first screen: when the page was opened straight at an address of a screen that
+ * opens over the home (typed, a bookmark, a shared link), puts the home's address before it in the
+ * history, so that Back lands on the search screen as the app's own back arrow does.
+ */
+export declare function putHomeBehind(opensOverHome: (address: string) => boolean): void;

@@ -1,5 +1,6 @@
 import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
+import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { afterNextFrame } from '../lib/afterNextFrame';
@@ -235,11 +236,13 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The record's place in the word list, which a result's address names; -1 for a record not in it. */
-  positionOf(record: DictionaryEntry): number {
-    const at = this.entries.indexOf(record);
-    // A row drawn from the first records before the list arrived: they are the list's own first places.
-    return at >= 0 ? at : this.firstRecords.indexOf(record);
+  /**
+   * The record a result's address names. Its texts are looked up in the list and, whatever became of the
+   * list, in its first records, so a row tapped before the list is in opens that very record.
+   */
+  recordFor(address: RecordAddress | { index: number }): DictionaryEntry | undefined {
+    if ('index' in address) return this.entries[address.index];
+    return findRecord([this.entries, this.firstRecords], address);
   }
 
   isFavorite(record: DictionaryEntry): boolean {

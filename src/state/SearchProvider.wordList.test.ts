@@ -1,3 +1,4 @@
+import { addressOf } from '../dictionary/recordAddress';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { readPackagedJson } from '../platform/packagedFiles';
 import { flush, loadedProvider as loaded, settle } from '../testing/storage';
@@ -91,7 +92,7 @@ describe("the list's first records, shown while it is read", () => {
     let arrive!: (list: unknown) => void;
     const p = new SearchProvider(() => new Promise((resolve) => (arrive = resolve)), false, first);
     expect(p.previewResults).toBe(first);
-    expect(p.positionOf(first[1])).toBe(1);
+    expect(p.recordFor(addressOf(first[1]))).toBe(first[1]);
     p.setQuery('wat');
     expect(p.previewResults).toEqual([]);
     p.setQuery('');
@@ -101,7 +102,7 @@ describe("the list's first records, shown while it is read", () => {
     expect(p.searchResults).toEqual(list);
     // Rows drawn from the first records are not drawn again.
     expect(p.searchResults[0]).toBe(first[0]);
-    expect(p.positionOf(first[1])).toBe(1);
+    expect(p.recordFor(addressOf(first[1]))).toBe(first[1]);
   });
 
   test('a first record that differs from the loaded one is not put in its place', async () => {
@@ -112,11 +113,12 @@ describe("the list's first records, shown while it is read", () => {
     expect(p.entries[1]).toEqual({ ...list[1], note: 'x' });
   });
 
-  test('are gone once a read fails, and do not come back for the retry', async () => {
+  test('are gone once a read fails, and do not come back for the retry; a row tapped from them still opens', async () => {
     const p = new SearchProvider(readPackagedJson, false, first);
     await flush();
     expect(p.wordListState).toBe('failed');
     expect(p.previewResults).toEqual([]);
+    expect(p.recordFor(addressOf(first[1]))).toBe(first[1]);
     p.retryWordList();
     expect(p.wordListState).toBe('loading');
     expect(p.previewResults).toEqual([]);

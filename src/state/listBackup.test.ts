@@ -2,7 +2,8 @@ import { settle, startedProvider, stored, storedFavorites } from '../testing/sto
 import { decodeBackup, encodeBackup, kMaxBackupBytes, mergeBackup, utf8Length } from './listBackup';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: { kept: [1, 'two'] } };
-const waterAlt = { english: 'water', otherLang: 'お水', sound: 'おみず (omizu)' };
+// The same favourite as water by the heart's rule, with another reading and none of its extra keys.
+const waterAgain = { english: 'water', otherLang: '水', sound: 'すい (sui)' };
 const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
 const odd = { english: ' tab\tquote" ', otherLang: '改行\n😀', sound: '' };
 const now = new Date('2026-12-20T10:00:00.000Z');
@@ -65,8 +66,8 @@ test('the size limit counts UTF-8 bytes, so Japanese text cannot slip under it',
 
 test('a restore keeps ours first and adds the favourites the heart does not know yet, and new recent searches up to 30', () => {
   const ours = Array.from({ length: 29 }, (_, i) => `ours ${i}`);
-  const merged = mergeBackup([water], ours, { favorites: [waterAlt, fire, fire], recentSearches: ['ours 3', 'new 1', 'new 2'] }, 30);
-  // waterAlt has water's English, so the heart already shows it as a favourite.
+  const merged = mergeBackup([water], ours, { favorites: [waterAgain, fire, fire], recentSearches: ['ours 3', 'new 1', 'new 2'] }, 30);
+  // The heart already shows waterAgain as a favourite: ours is kept as it is.
   expect(merged.favorites).toEqual([water, fire]);
   expect(merged.recentSearches).toEqual([...ours, 'new 1']);
   expect([merged.addedFavorites, merged.addedRecent]).toEqual([1, 1]);

@@ -4,6 +4,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { appColumnWidth, computeUnits, type Units } from './units';
 
 export type KValues = Units & {
+  /** Height of the empty vertical gap `KGap1`: 1 h. */
+  kGap1: number;
   /** App-bar height: 8 h on a tablet, 7 h on a phone. */
   kToolBarHeight: number;
   /** Large-heading size: 24 sp on a tablet, 30 sp on a phone. */
@@ -14,17 +16,18 @@ export function computeKValues(width: number, height: number): KValues {
   const units = computeUnits(width, height);
   return {
     ...units,
+    kGap1: units.h(1),
     kToolBarHeight: units.isTablet ? units.h(8) : units.h(7),
     kdisplayMedium: units.isTablet ? units.sp(24) : units.sp(30),
   };
 }
 
-type LayoutConstants = Pick<KValues, 'kToolBarHeight' | 'kdisplayMedium'>;
+type LayoutConstants = Pick<KValues, 'kGap1' | 'kToolBarHeight' | 'kdisplayMedium'>;
 let firstLayoutConstants: LayoutConstants | null = null;
 
-/** The two layout constants keep the size of their first read for the rest of the process; the units follow the window. */
+/** The layout constants keep the size of their first read for the rest of the process; the units follow the window. */
 export function withFixedLayoutConstants(values: KValues): KValues {
-  firstLayoutConstants ??= { kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
+  firstLayoutConstants ??= { kGap1: values.kGap1, kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
   return { ...values, ...firstLayoutConstants };
 }
 
@@ -50,8 +53,8 @@ export function useUnits(): KValues {
   return units;
 }
 
-/** An empty vertical gap 1 h high. */
+/** An empty vertical gap 1 h high, of the screen the app started on. */
 export function KGap1() {
-  const { h } = useUnits();
-  return <View style={{ height: h(1) }} />;
+  const { kGap1 } = useUnits();
+  return <View style={{ height: kGap1 }} />;
 }

@@ -23,12 +23,12 @@ test('landscape keeps the portrait sides for the units', () => {
   expect([landscape.w(10), landscape.h(10), landscape.sp(3)]).toEqual([portrait.w(10), portrait.h(10), portrait.sp(3)]);
 });
 
-test('turning the phone sideways keeps the app bar and heading sizes of the first read; the units follow', () => {
+test('turning the phone sideways keeps the gap, app bar and heading sizes of the first read; the units follow', () => {
   resetLayoutConstantsForTests();
   const portrait = withFixedLayoutConstants(computeKValues(400, 800));
   const landscape = withFixedLayoutConstants(computeKValues(800, 400));
   const bigger = withFixedLayoutConstants(computeKValues(1280, 800));
-  for (const k of [landscape, bigger]) expect([k.kToolBarHeight, k.kdisplayMedium]).toEqual([56, 40]);
+  for (const k of [landscape, bigger]) expect([k.kGap1, k.kToolBarHeight, k.kdisplayMedium]).toEqual([8, 56, 40]);
   expect([portrait.isTablet, landscape.isTablet, bigger.h(1)]).toEqual([false, true, 12.8]);
 });
 

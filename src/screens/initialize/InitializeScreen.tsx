@@ -14,8 +14,7 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
 
   useEffect(() => {
     const navigator = navigation;
-    // An address typed by hand (/start) carries no target.
-    const target = route.params?.target ?? 'Search';
+    const target = route.params?.target ?? 'Home';
     return afterNextFrame(() => {
       // Success and failure lead on alike.
       void helper.initialize().then(() => navigator.replace(target));

@@ -90,14 +90,14 @@ test('after the initialize step only the target is left on the stack: back canno
       <UnitsProvider>
         <NavigationContainer ref={ref}>
           <Stack.Navigator initialRouteName="Initialize">
-            <Stack.Screen name="Initialize" component={InitializeScreen} initialParams={{ target: 'Search' }} />
-            <Stack.Screen name="Search" component={SearchStandIn} />
+            <Stack.Screen name="Initialize" component={InitializeScreen} initialParams={{ target: 'Home' }} />
+            <Stack.Screen name="Home" component={SearchStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </UnitsProvider>
     </StateProviders>,
   );
   await screen.findByText('search stand-in');
-  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Search']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   expect(ref.canGoBack()).toBe(false);
 });

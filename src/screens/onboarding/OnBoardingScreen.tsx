@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from './GradientButton';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
@@ -23,12 +23,14 @@ export function OnBoardingScreen() {
   const onContinue = () => {
     // Announced at once; the save runs on in the background.
     void onboarding.completeOnboarding();
-    navigation.replace('Initialize', { target: 'Search' });
+    navigation.replace('Initialize', { target: 'Home' });
   };
 
   return (
     <ScreenScaffold>
-      <View style={[styles.fill, styles.column]}>
+      {/* Sideways the sizes still follow the long side and the column is taller than the screen:
+          it scrolls then, and in portrait the spacer keeps Continue at the bottom. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <KGap1 />
         <KGap1 />
         <SearchAnimation size={h(25)} />
@@ -51,12 +53,12 @@ export function OnBoardingScreen() {
         </GradientButton>
         <KGap1 />
         <KGap1 />
-      </View>
+      </ScrollView>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { alignItems: 'center' },
+  column: { flexGrow: 1, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { addressOf } from '../../dictionary/recordAddress';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
 import { useSearch } from '../../state/StateProviders';
@@ -18,7 +19,7 @@ export function RelatedRecords({ entry }: { entry: DictionaryEntry }) {
   const search = useSearch();
   const navigation = useNavigation<Nav>();
   // A new result screen on top, so Back returns to this record.
-  const open = (other: DictionaryEntry) => navigation.push('SearchResult', { index: search.positionOf(other) });
+  const open = (other: DictionaryEntry) => navigation.push('SearchResult', addressOf(other));
   return (
     <View>
       <RelatedList titleKey="more_meanings" records={search.moreMeanings(entry)} rowTitle="english" onOpen={open} />

@@ -24,8 +24,8 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
   // An address may name a record before the list has loaded, or one the list does not have.
-  const entry: DictionaryEntry | undefined = search.entries[route.params.index];
-  const unknown = entry === undefined && search.entries.length > 0;
+  const entry: DictionaryEntry | undefined = search.recordFor(route.params);
+  const unknown = entry === undefined && search.wordListState === 'loaded';
   useEffect(() => {
     // Back to the search screen below, or in place of this one when it is the only screen.
     if (unknown) navigation.popTo('Home');

@@ -75,9 +75,12 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         submitBehavior="blurAndSubmit"
         blurOnSubmit
         onSubmitEditing={ignoreSubmit}
+        onKeyPress={keepToOneLine}
         autoCorrect
         autoCapitalize="none"
         autoFocus={false}
+        // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
+        disableFullscreenUI
         style={inputStyle}
         onFocus={onFocus}
         onBlur={onBlur}
@@ -90,6 +93,15 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
 });
 
 const ignoreSubmit = () => {};
+
+type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
+
+// Enter is the action key; Shift+Enter would reach the browser's text area as a line break. While a
+// Japanese word is being composed, Enter only confirms the word and is left alone.
+const keepToOneLine = (event: KeyPress) => {
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
+};
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderApp } from '../../testing/renderApp';
 
@@ -91,4 +92,32 @@ test('fast typing: the engine hears every text in order and the rows end on the 
   await waitFor(() => expect(screen.queryByText('water')).toBeNull());
   expect(screen.getByText('waterfall')).toBeTruthy();
   expect(screen.queryByText('No results found.')).toBeNull();
+});
+
+describe('the keyboard', () => {
+  // The events both platforms' keyboards send (iOS before it moves, Android once it has).
+  const keyboard = (shown: boolean, screenY: number, height: number) =>
+    act(() => {
+      const event = { endCoordinates: { screenX: 0, screenY, width: 400, height }, duration: 0 };
+      for (const name of shown ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(name, event);
+    });
+  const bottomPadding = () => StyleSheet.flatten(screen.getByTestId('search-above-keyboard').props.style).paddingBottom ?? 0;
+
+  test('the screen, with its rows and the extra matches under them, ends at the keyboard’s top and comes back when it closes', async () => {
+    await renderApp(home);
+    await screen.findByText('waterfall');
+    const area = screen.getByTestId('search-above-keyboard');
+    fireEvent(area, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 24, width: 400, height: 776 } } });
+    await keyboard(true, 500, 300);
+    await waitFor(() => expect(bottomPadding()).toBe(300));
+    // The rows live inside it.
+    expect(within(area).getByText('waterfall')).toBeTruthy();
+    await keyboard(false, 800, 0);
+    await waitFor(() => expect(bottomPadding()).toBe(0));
+  });
+
+  test('the field never switches to the full-screen keyboard of a sideways phone', async () => {
+    await renderApp(home);
+    expect((await screen.findByLabelText('Type English words...')).props.disableFullscreenUI).toBe(true);
+  });
 });

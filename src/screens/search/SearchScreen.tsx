@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
@@ -14,6 +14,7 @@ import { useIncomingLookups } from './useIncomingLookups';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { addressOf } from '../../dictionary/recordAddress';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -59,22 +60,26 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       searchController.set(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', { index: search.positionOf(entry) });
+      navigation.navigate('SearchResult', addressOf(entry));
     },
     [search, searchController, isReverseMode, navigation],
   );
 
   return (
     <ScreenScaffold>
-      <View style={[styles.fill, { margin: h(1) }]}>
-        <SearchHeader />
-        <KGap1 />
-        <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
-        <View style={styles.fill}>
-          <SearchResults onOpen={open} onRetry={search.retryWordList} />
+      {/* Drawn edge to edge, the window no longer shrinks for the keyboard: the screen ends at the
+          keyboard's top itself, so the last rows and the extra matches can be scrolled into view. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="search-above-keyboard">
+        <View style={[styles.fill, { margin: h(1) }]}>
+          <SearchHeader />
+          <KGap1 />
+          <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
+          <View style={styles.fill}>
+            <SearchResults onOpen={open} onRetry={search.retryWordList} />
+          </View>
         </View>
-      </View>
-      <StorageNoticeBar notice={storageNotice} onDismiss={search.dismissStorageNotice} />
+        <StorageNoticeBar notice={storageNotice} onDismiss={search.dismissStorageNotice} />
+      </KeyboardAvoidingView>
     </ScreenScaffold>
   );
 }

@@ -51,7 +51,7 @@ test('a backup made here, restored into empty lists, gives back the same lists',
 
 test('a restore adds what the lists lack and keeps what they hold', async () => {
   const app = await openSettings();
-  fakeUserFiles.nextPick = encodeBackup([fire, { ...water, otherLang: 'お水' }], ['fire', 'water'], new Date());
+  fakeUserFiles.nextPick = encodeBackup([fire, { english: 'water', otherLang: '水', sound: 'すい (sui)' }], ['fire', 'water'], new Date());
   tap('Restore lists');
   await screen.findByText('Restored: 1 favorites and 1 recent searches added.');
   expect(app.objects.search?.favorites).toEqual([water, fire]);
