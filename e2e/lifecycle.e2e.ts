@@ -28,7 +28,8 @@ export const lifecycleJourneys = [
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await eventually(() => {
-      const appLines = lines.filter((l) => !l.startsWith('AppOpenAd failed to load: '));
+      // The worker registers once the word list is in, which may fall in this stretch; the test browser blocks it.
+      const appLines = lines.filter((l) => !l.startsWith('AppOpenAd failed to load: ') && !l.startsWith('Service Worker registration blocked'));
       expect(
         appLines.join(' | ') === 'New AppState state: background | New AppState state: foreground | Tried to show ad before available.',
         `console lines were ${lines.join(' | ')}`,

@@ -1,4 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,6 +9,25 @@ import { completedOnboarding, eventually, expect, journey, kRatePromptDoNotOpenA
 /** Waits until the worker controls the page, which it does only once the whole export is precached. */
 async function waitForWorker(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30000 });
+}
+
+const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+
+/**
+ * Turns the served export into the next one: edit changes its texts (and may move files, returning how
+ * to move them back), then the worker is written again for it. Returns what puts the export back.
+ */
+async function nextExport(edit: (files: Map<string, string>) => (() => void) | void): Promise<() => void> {
+  const names = ['index.html', 'sw.js'];
+  const originals = new Map(names.map((f) => [f, readFileSync(path.join(dist, f), 'utf8')]));
+  const files = new Map(originals);
+  const undo = edit(files);
+  for (const [file, text] of files) if (text !== originals.get(file)) writeFileSync(path.join(dist, file), text);
+  execFileSync('node', [path.join(__dirname, '..', 'scripts/build-sw.mjs'), dist], { stdio: 'ignore' });
+  return () => {
+    undo?.();
+    for (const [file, text] of originals) writeFileSync(path.join(dist, file), text);
+  };
 }
 
 async function abortEverything(context: BrowserContext): Promise<string[]> {
@@ -125,37 +145,67 @@ export const webAppJourneys = [
     const context = await ctx.newContext({ serviceWorkers: 'allow' });
     const page = await completedOnboarding(ctx, context);
     await waitForWorker(page);
-    const cachedPages = () =>
-      page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        return urls.filter((url) => url.includes('index.html'));
-      });
-    const before = await cachedPages();
-    expect(before.length === 1, `cached pages: ${before.join(', ')}`);
+    const cachedPage = () => page.evaluate(async () => (await caches.match('/index.html'))?.text());
+    expect((await cachedPage())?.includes('<div id="root">'), 'the page is not cached');
 
     // The next export: another page, and a worker whose list says so. Written over the served export for the
     // rest of this journey (the browser fetches a worker's own script past any route).
     const marker = '<meta name="export" content="next" />';
-    const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
-    const originals = new Map(['sw.js', 'index.html'].map((f) => [f, readFileSync(path.join(dist, f), 'utf8')]));
+    const restore = await nextExport((files) => {
+      files.set('index.html', files.get('index.html')!.replace('</head>', `${marker}</head>`));
+    });
     try {
-      const worker = originals.get('sw.js')!.replace(/\{url:"index\.html",revision:"[0-9a-f]+"\}/, '{url:"index.html",revision:"next"}');
-      expect(worker.includes('revision:"next"'), 'no page in the worker list');
-      writeFileSync(path.join(dist, 'sw.js'), worker);
-      writeFileSync(path.join(dist, 'index.html'), originals.get('index.html')!.replace('</head>', `${marker}</head>`));
-
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
-      await eventually(async () => {
-        const after = await cachedPages();
-        expect(after.length === 1 && after[0].includes('next'), `cached pages after the next visit: ${after.join(', ')}`);
-      }, 20000);
+      await eventually(async () => expect((await cachedPage())?.includes(marker), 'the cached page is still the old one'), 20000);
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
       expect((await page.locator('meta[name="export"]').count()) === 1, 'the visit after did not get the new page');
     } finally {
-      for (const [file, text] of originals) writeFileSync(path.join(dist, file), text);
+      restore();
+    }
+  }),
+  journey('update: a tab opened before it still gets its own export\'s code until it is closed', async (ctx) => {
+    const context = await ctx.newContext({ serviceWorkers: 'allow' });
+    const page = await completedOnboarding(ctx, context);
+    await waitForWorker(page);
+    const bundle = await page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src).pathname);
+    const original = readFileSync(path.join(dist, bundle), 'utf8');
+    // The next export renames the bundle: the old name is gone from the server, which answers it with the page.
+    const renamed = bundle.replace(/-([0-9a-f]+)\.js$/, (_, hash: string) => `-${[...hash].reverse().join('')}.js`);
+    const restore = await nextExport((files) => {
+      files.set('index.html', files.get('index.html')!.replace(bundle, renamed));
+      renameSync(path.join(dist, bundle), path.join(dist, renamed));
+      return () => renameSync(path.join(dist, renamed), path.join(dist, bundle));
+    });
+    try {
+      // The open tab sees the new worker take over, then asks for a file of its own export.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+            void navigator.serviceWorker.getRegistration().then((registration) => registration?.update());
+          }),
+      );
+      const old = await page.evaluate(async (url) => {
+        const response = await fetch(url);
+        return { type: response.headers.get('content-type') ?? '', text: await response.text() };
+      }, bundle);
+      expect(old.type.includes('javascript') && old.text === original, `the old bundle came back as ${old.type} (${old.text.length} chars)`);
+
+      // Once that tab is gone, the next page load drops the old export.
+      const next = await context.newPage();
+      await page.close();
+      await next.goto(ctx.baseUrl);
+      await next.getByLabel('Type English words...').waitFor();
+      await next.reload();
+      await next.getByLabel('Type English words...').waitFor();
+      await eventually(async () => {
+        const kept = await next.evaluate(async (url) => (await caches.match(url)) !== undefined, bundle);
+        expect(!kept, 'the old bundle is still kept with no tab using it');
+      }, 10000);
+    } finally {
+      restore();
     }
   }),
 ];

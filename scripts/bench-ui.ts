@@ -1,11 +1,14 @@
 // Screen speed in Debian's Chromium against the existing web export, CPU slowed through DevTools.
-// Prints the bare-input floor, keystroke INP, returning cold start, JS heap and the payload.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// Prints the bare-input floor, keystroke INP, keystroke → rows painted, returning cold start, long tasks,
+// JS heap, the payload and first visits on shaped phone links, each beside a plain page doing the same job.
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root, serveExport } from './browser';
+import { launchChromium, root } from './browser';
+import { writePlainPage } from './plainPage';
+import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -153,19 +156,251 @@ function payload(): Record<string, { files: number; raw: number; gzip: number }>
   return groups;
 }
 
+/**
+ * Times keystroke → rows painted: from the key's event to the end of the first frame whose first row
+ * differs from the one on screen at the key. The bench says beforehand whether the key should change
+ * the first row (a key that keeps it has no such frame).
+ */
+function installRowWatch(): void {
+  const w = window as unknown as { __rowTimes: number[]; __expectChange: boolean };
+  w.__rowTimes = [];
+  w.__expectChange = false;
+  // Rows are buttons holding text; icon buttons hold a private-use glyph.
+  const firstRow = () => {
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      const text = el.textContent ?? '';
+      if (text !== '' && !/[\u{F0000}-\u{FFFFD}\uE000-\uF8FF]/u.test(text)) return text;
+    }
+    return null;
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!w.__expectChange) return;
+      const t0 = event.timeStamp;
+      const before = firstRow();
+      const check = () => {
+        if (firstRow() !== before) {
+          // A message posted in the frame callback arrives once that frame has been painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => w.__rowTimes.push(performance.now() - t0);
+          channel.port2.postMessage(0);
+        } else if (performance.now() - t0 > 5000) {
+          w.__rowTimes.push(-1);
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Every long task of the page, from its start. */
+function installLongTasks(): void {
+  const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true } as PerformanceObserverInit);
+}
+
+type DataRecord = { english: string; otherLang: string };
+
+/** The list as the export serves it. */
+function exportRecords(): DataRecord[] {
+  const file = JSON.parse(readFileSync(path.join(dist, 'data.json'), 'utf8')) as
+    | DataRecord[]
+    | { keys: string[]; rows: (unknown[] | DataRecord)[] };
+  if (Array.isArray(file)) return file;
+  return file.rows.map((row) =>
+    Array.isArray(row) ? (Object.fromEntries(file.keys.map((k, i) => [k, row[i]])) as DataRecord) : row,
+  );
+}
+
+/** The first row's text for each prefix of each word, by the match rule (english side). */
+function firstRowFor(records: DataRecord[]): (query: string) => string | null {
+  const cache = new Map<string, string | null>();
+  return (query) => {
+    if (!cache.has(query)) {
+      const q = query.toLowerCase();
+      const found = q === '' ? records[0] : records.find((r) => {
+        const t = r.english.toLowerCase();
+        const space = t.indexOf(' ');
+        const first = space === -1 ? t : t.slice(0, space);
+        const rest = space === -1 ? '' : t.slice(space).replace(/^\p{White_Space}+|\p{White_Space}+$/gu, '');
+        return first.startsWith(q) || rest.includes(q);
+      });
+      cache.set(query, found ? found.english + found.otherLang : null);
+    }
+    return cache.get(query)!;
+  };
+}
+
+/** Types the words as typeWords does, timing keystroke → rows painted for each key that changes the first row. */
+async function typeTimingRows(page: Page, field: string, clear: () => Promise<void>, firstRow: (q: string) => string | null) {
+  let expected = 0;
+  for (const word of words) {
+    await page.focus(field);
+    let typed = '';
+    for (const ch of word) {
+      const changes = firstRow(typed + ch) !== firstRow(typed);
+      typed += ch;
+      await page.evaluate((c) => void ((window as unknown as { __expectChange: boolean }).__expectChange = c), changes);
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      if (changes) {
+        expected++;
+        await page.waitForFunction((n) => (window as unknown as { __rowTimes: number[] }).__rowTimes.length >= n, expected, { timeout: 10000 });
+      }
+      await settle(page);
+    }
+    await page.evaluate(() => void ((window as unknown as { __expectChange: boolean }).__expectChange = false));
+    await clear();
+    await settle(page);
+  }
+  const times = await page.evaluate(() => (window as unknown as { __rowTimes: number[] }).__rowTimes);
+  return { times: times.filter((t) => t >= 0), missed: times.filter((t) => t < 0).length };
+}
+
+type LongTask = { start: number; duration: number };
+
+async function longTasksSince(page: Page, from: number, to = Infinity): Promise<LongTask[]> {
+  const all = await page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks);
+  return all.filter((t) => t.start + t.duration > from && t.start < to);
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * Marks when the first screen's parts are painted on a first visit: the welcome (its Continue), the
+ * search field (its screen's heading) and the first row for the typed word.
+ */
+function installVisitMarks(args: { word: string }): void {
+  const w = window as unknown as { __marks: Record<string, number> };
+  w.__marks = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      if (w.__marks[entry.identifier] !== undefined) continue;
+      w.__marks[entry.identifier] = entry.renderTime;
+      console.debug(`bench:${entry.identifier}`);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = (el: Element, name: string) => {
+    for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', name);
+  };
+  const check = () => {
+    for (const el of document.querySelectorAll('[role="heading"]:not([elementtiming])')) {
+      if (el.textContent === 'Search' && document.querySelector('textarea[placeholder^="Type "], input[placeholder^="Type "]')) mark(el, 'field');
+    }
+    for (const el of document.querySelectorAll('[role="button"]:not([elementtiming])')) {
+      const text = el.textContent ?? '';
+      if (text === 'Continue' || text.startsWith('Continue')) mark(el, 'welcome');
+      else if (text.toLowerCase().startsWith(args.word)) mark(el, 'result');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[] };
+
+/** One first visit through the shaped link, from a fresh profile; Continue is tapped as soon as it is painted. */
+async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: boolean, newContext: NewContext): Promise<Visit> {
+  const context = await newContext('allow');
+  await context.addInitScript(installVisitMarks, { word: 'water' });
+  const page = await context.newPage();
+  await throttled(page);
+  server.takeLog();
+  server.shape(link);
+  const marked = (name: string) => page.waitForEvent('console', { predicate: (m) => m.text() === `bench:${name}`, timeout: 120000 });
+  const fieldShown = marked('field');
+  const resultShown = marked('result');
+  await page.goto(server.baseUrl, { waitUntil: 'commit' });
+  if (withWelcome) {
+    await marked('welcome');
+    await page.getByText('Continue').click();
+  }
+  await fieldShown;
+  await page.locator(kPlaceholder).fill('water');
+  await resultShown;
+  const { marks, origin } = await page.evaluate(() => ({
+    marks: (window as unknown as { __marks: Record<string, number> }).__marks,
+    origin: performance.timeOrigin,
+  }));
+  // What the visit goes on to fetch (the worker's precache) counts for the bytes fetched twice.
+  if (withWelcome) {
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 180000 }).catch(() => {});
+  }
+  await page.waitForTimeout(1000);
+  await context.close();
+  server.shape(null);
+  const sent = server.takeLog();
+  const resultAt = origin + marks.result;
+  // A body still arriving at the first result counts in proportion.
+  const before = sent.reduce((sum, f) => {
+    if (f.start >= resultAt) return sum;
+    const share = f.end <= resultAt || f.end === f.start ? 1 : (resultAt - f.start) / (f.end - f.start);
+    return sum + f.bytes * share;
+  }, 0);
+  const seen = new Map<string, number>();
+  let twice = 0;
+  const twiceNames = new Set<string>();
+  for (const f of sent) {
+    if (seen.has(f.path)) {
+      twice += f.bytes;
+      twiceNames.add(f.path.split('/').pop()!.replace(/[-.][0-9a-f]{20,}/, ''));
+    }
+    seen.set(f.path, f.bytes);
+  }
+  return {
+    welcome: withWelcome ? marks.welcome : null,
+    field: marks.field,
+    result: marks.result,
+    before,
+    total: sent.reduce((sum, f) => sum + f.bytes, 0),
+    twice,
+    twiceNames: [...twiceNames],
+  };
+}
+
+type NewContext = (serviceWorkers?: 'allow' | 'block') => Promise<BrowserContext>;
+
 const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
+const s1 = (n: number) => `${(n / 1000).toFixed(1)} s`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const tasks = (list: LongTask[]) => (list.length === 0 ? 'none' : `${list.length}: ${list.map((t) => ms(t.duration)).join(', ')}`);
+
+async function returningColdStarts(page: Page, server: string): Promise<{ field: number; rows: number }[]> {
+  const cold: { field: number; rows: number }[] = [];
+  for (let i = 0; i < coldRuns; i++) {
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
+    await page.goto(server);
+    await painted;
+    cold.push(await page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks));
+  }
+  return cold;
+}
 
 async function main() {
-  const entries = JSON.parse(readFileSync(path.join(root, 'assets/data.json'), 'utf8')) as { english: string; otherLang: string }[];
-  const firstRow = entries[0].english + entries[0].otherLang;
-  const server = await serveExport(dist);
-  const browser = await launchChromium();
+  const records = exportRecords();
+  const firstRow = firstRowFor(records);
+  const firstRowText = records[0].english + records[0].otherLang;
+  const plainDir = writePlainPage(dist);
+  const server = await serveShaped(dist);
+  const plain = await serveShaped(plainDir);
+  // Not routed, so the browser's cache works as a visitor's does; the proxy keeps requests on this machine.
+  const browser = await launchChromium({ loopbackOnly: true });
+  const strays = new Set<string>();
   try {
-    const newContext = async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: process.env.BENCH_SW === 'block' ? 'block' : 'allow' });
-      await keepToLoopback(context);
+    const newContext: NewContext = async (serviceWorkers = process.env.BENCH_SW === 'block' ? 'block' : 'allow') => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers });
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') strays.add(url.href);
+      });
       await context.addInitScript(kNameShim);
+      await context.addInitScript(installLongTasks);
       return context;
     };
 
@@ -173,9 +408,24 @@ async function main() {
     const floorInp = await floor(floorContext);
     await floorContext.close();
 
+    // The plain page: returning cold start, then keystroke INP and rows painted.
+    const plainContext = await newContext();
+    await plainContext.addInitScript(installStartMarks, { firstRow: firstRowText, heading: 'Search' });
+    await plainContext.addInitScript(installRowWatch);
+    const plainPage = await plainContext.newPage();
+    await plainPage.goto(plain.baseUrl, { waitUntil: 'networkidle' });
+    await throttled(plainPage);
+    const plainCold = await returningColdStarts(plainPage, plain.baseUrl);
+    await settle(plainPage);
+    await plainPage.evaluate(installInpObserver);
+    const plainRows = await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
+    const plainInp = await readInp(plainPage);
+    await plainContext.close();
+
     // A returning visitor: welcome passed, no rating prompt, the files already in the HTTP cache.
     const context = await newContext();
-    await context.addInitScript(installStartMarks, { firstRow, heading: 'Search' });
+    await context.addInitScript(installStartMarks, { firstRow: firstRowText, heading: 'Search' });
+    await context.addInitScript(installRowWatch);
     const page = await context.newPage();
     const fetched: Record<string, number> = {};
     page.on('requestfinished', async (request) => {
@@ -185,21 +435,19 @@ async function main() {
     });
     // The first visit shows the welcome screen; what it fetches is what every new visitor pays.
     await page.goto(server.baseUrl, { waitUntil: 'networkidle' });
-    const firstVisit = { ...fetched };
+    const firstVisitFiles = { ...fetched };
     await page.evaluate(() => {
       localStorage.setItem('onboardingComplete', 'true');
       localStorage.setItem('rate_prompt_do_not_open_again', 'true');
     });
     const cdp = await throttled(page);
-    const cold: { field: number; rows: number }[] = [];
-    for (let i = 0; i < coldRuns; i++) {
-      for (const name of Object.keys(fetched)) delete fetched[name];
-      const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
-      await page.goto(server.baseUrl);
-      await painted;
-      cold.push(await page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks));
-    }
+    for (const name of Object.keys(fetched)) delete fetched[name];
+    const cold = await returningColdStarts(page, server.baseUrl);
     const returning = { ...fetched };
+    // Long tasks in the 5 s after the last cold start's first rows.
+    const lastRows = cold[cold.length - 1].rows;
+    await page.waitForFunction((end) => performance.now() > end, lastRows + 5000, { timeout: 30000, polling: 500 });
+    const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
 
@@ -208,33 +456,99 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    await typeWords(page, kPlaceholder, async () => {
+    const clearApp = async () => {
       await page.getByRole('button', { name: 'Clear search' }).click();
-    });
+    };
+    const appRows = await typeTimingRows(page, kPlaceholder, clearApp, firstRow);
     if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
+
+    // The first result screen of the visit: its related groups are built for it.
+    await page.locator(kPlaceholder).fill('water');
+    await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
+    await settle(page);
+    const openedAt = await pageNow(page);
+    await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
+    await page.getByRole('button', { name: 'Copy English' }).waitFor();
+    await settle(page);
+    await page.waitForTimeout(1000);
+    const resultTasks = await longTasksSince(page, openedAt);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator(kPlaceholder).waitFor();
+
+    // A direction switch in the settings, then the first query the other way.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('switch', { name: 'Reverse dictionary' }).waitFor();
+    await settle(page);
+    const switchedAt = await pageNow(page);
+    await page.getByRole('switch', { name: 'Reverse dictionary' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    const reverseField = page.getByPlaceholder('Type Japanese words...');
+    await reverseField.waitFor();
+    await reverseField.fill('');
+    await reverseField.focus();
+    await page.keyboard.type('みず');
+    await page.getByRole('button').filter({ hasText: /^みず/ }).first().waitFor({ timeout: 30000 });
+    await settle(page);
+    await page.waitForTimeout(1000);
+    const switchTasks = await longTasksSince(page, switchedAt);
     await context.close();
+
+    // First visits through the shaped link, the app beside the plain page.
+    const visits: { link: LinkShape; app: Visit; plain: Visit }[] = [];
+    const links = process.env.BENCH_LINKS ? kLinkPresets.filter((l) => process.env.BENCH_LINKS!.split(',').includes(l.name)) : kLinkPresets;
+    for (const link of links) {
+      visits.push({
+        link,
+        app: await firstVisit(server, link, true, newContext),
+        plain: await firstVisit(plain, link, false, newContext),
+      });
+    }
 
     const f = stats(floorInp);
     const a = stats(appInp);
+    const p = stats(plainInp);
+    const ar = stats(appRows.times);
+    const pr = stats(plainRows.times);
     const coldField = stats(cold.map((c) => c.field));
     const coldRows = stats(cold.map((c) => c.rows));
+    const plainColdRows = stats(plainCold.map((c) => c.rows));
     console.log(`bench:ui — ${dist}, CPU ${rate}× slower, ${words.length} words`);
     console.log(`  bare-input floor  keystrokes ${f.n}  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}`);
     console.log(`  app keystroke INP keystrokes ${a.n}  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}`);
-    console.log(`  ratio to floor    p50 ${(a.p50 / f.p50).toFixed(2)}×  p95 ${(a.p95 / f.p95).toFixed(2)}×  max ${(a.max / f.max).toFixed(2)}×`);
+    console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
+    console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
+    console.log(`  keystroke → rows painted (${ar.n} keys${appRows.missed ? `, ${appRows.missed} never changed` : ''})`);
+    console.log(`    app    p50 ${ms(ar.p50)}  p95 ${ms(ar.p95)}  max ${ms(ar.max)}`);
+    console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);
+    console.log(`    ratio  p50 ${ratio(ar.p50, pr.p50)}  p95 ${ratio(ar.p95, pr.p95)}   (goal: ≤ 1.3× / ≤ 1.5×)`);
     console.log(`  returning cold start (median of ${coldRuns})  field ${ms(coldField.p50)}  first rows ${ms(coldRows.p50)}  (runs: ${cold.map((c) => `${ms(c.field)}/${ms(c.rows)}`).join(', ')})`);
+    console.log(`    plain page first rows ${ms(plainColdRows.p50)}; ratio ${ratio(coldRows.p50, plainColdRows.p50)}   (goal: ≤ 1.1×)`);
+    console.log('  long tasks over 50 ms');
+    console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
+    console.log(`    direction switch + query   ${tasks(switchTasks)}`);
+    console.log(`    first result screen        ${tasks(resultTasks)}`);
     console.log(`  JS heap after load ${(heapAfterLoad / 1048576).toFixed(1)} MB, after typing ${(heapAfterTyping / 1048576).toFixed(1)} MB`);
     console.log('  payload in the export (raw / gzip):');
     for (const [k, g] of Object.entries(payload())) console.log(`    ${k.padEnd(6)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(8)} / ${kb(g.gzip).padStart(8)}`);
-    for (const [visit, files] of [['first visit (welcome)', firstVisit], ['returning visit', returning]] as const) {
-      const heavy = Object.entries(files).filter(([, n]) => n > 50 * 1024).map(([name, n]) => `${name.replace(/\.[0-9a-f]{20,}/, '')} ${kb(n)}`);
+    for (const [visit, files] of [['first visit (welcome)', firstVisitFiles], ['returning visit', returning]] as const) {
+      const heavy = Object.entries(files).filter(([, n]) => n > 50 * 1024).map(([name, n]) => `${name.replace(/[-.][0-9a-f]{20,}/, '')} ${kb(n)}`);
       console.log(`  ${visit} loads ${kb(Object.values(files).reduce((sum, n) => sum + n, 0))} in ${Object.keys(files).length} requests; over 50 kB: ${heavy.join(', ')}`);
     }
+    console.log('  first visit on a shaped link (Continue tapped at once; "water" typed as soon as the field is up)');
+    for (const { link, app, plain: bare } of visits) {
+      console.log(`    ${link.name} (${link.latencyMs} ms, ${link.kbitPerSecond / 1000} Mbps shared)`);
+      console.log(`      app    welcome ${s1(app.welcome!)}  field ${s1(app.field)}  first result ${s1(app.result)}  bytes before it ${kb(app.before)}  all ${kb(app.total)}  twice ${kb(app.twice)}${app.twiceNames.length ? ` (${app.twiceNames.join(', ')})` : ''}`);
+      console.log(`      plain  field ${s1(bare.field)}  first result ${s1(bare.result)}  bytes before it ${kb(bare.before)}`);
+      console.log(`      ratio  first result ${ratio(app.result, bare.result)}  bytes ${ratio(app.before, bare.before)}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
+    }
+    if (strays.size > 0) console.log(`  blocked requests off this machine: ${[...strays].join(', ')}`);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
+    await plain.stop();
+    rmSync(plainDir, { recursive: true, force: true });
   }
 }
 

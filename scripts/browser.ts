@@ -62,10 +62,16 @@ export async function serveExport(dist: string): Promise<{ baseUrl: string; stop
   return { baseUrl, stop: () => server.kill() };
 }
 
-export function launchChromium(): Promise<Browser> {
+/**
+ * Launches Chromium. With loopbackOnly, every request to anywhere but 127.0.0.1 goes to a proxy that is
+ * not there and fails: the guard for a page whose requests must not be routed (routing turns the
+ * browser's cache off, which a bench of first visits has to keep).
+ */
+export function launchChromium(options: { loopbackOnly?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    ...(options.loopbackOnly ? { proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1' } } : {}),
   });
 }
 

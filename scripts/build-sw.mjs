@@ -1,29 +1,38 @@
-// After the web export: writes the service worker that precaches the whole export (code, fonts, the word
-// list, the animation player's WASM) so the app opens and searches offline. Each export gets new revisions,
-// so the next visit installs the new worker, which takes over at once and drops what the old one cached.
-import { generateSW } from 'workbox-build';
+// After the web export: writes the service worker (scripts/sw/worker.js) with the list of files it keeps,
+// each with the digest of its content, so the app opens and searches offline. The version is the digest
+// of that list: a new export with any file changed installs a new worker, which takes over at once.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const dist = process.argv[2] ?? process.env.WEB_DIST ?? 'dist';
+const here = path.dirname(fileURLToPath(import.meta.url));
 
-const { count, size, warnings } = await generateSW({
-  globDirectory: dist,
-  globPatterns: ['**/*.{js,html,json,wasm,ttf,otf,woff,woff2,png,webmanifest}'],
-  // Build facts and the navigator's own header art are never fetched by the app.
-  globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', 'assets/node_modules/@react-navigation/**'],
-  swDest: `${dist}/sw.js`,
-  // The word list alone is several megabytes.
-  maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-  // Every path of the app is the one page; the router draws the screen.
-  navigateFallback: '/index.html',
-  // Hashed bundle names already change with their content; the rest are versioned by the worker's revisions.
-  dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
-  cleanupOutdatedCaches: true,
-  clientsClaim: true,
-  skipWaiting: true,
-  // The worker's own runtime sits beside it, so nothing is fetched from another origin.
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-  mode: 'production',
+const kept = /\.(js|html|json|ttf|otf|woff2?|png|webmanifest)$/;
+// Build facts and the navigator's own header art are never fetched by the app; the welcome's animation
+// (its player and WASM) is fetched only by a visit that shows the welcome, never ahead of it.
+const left = [
+  /^metadata\.json$/,
+  /^sw\.js$/,
+  /^assets\/node_modules\/@react-navigation\//,
+  /\.wasm$/,
+  /(^|\/)SearchAnimationPlayer-[0-9a-f]+\.js$/,
+];
+
+const files = readdirSync(dist, { recursive: true, withFileTypes: true })
+  .filter((d) => d.isFile())
+  .map((d) => path.relative(dist, path.join(d.parentPath, d.name)).split(path.sep).join('/'))
+  .filter((file) => kept.test(file) && !left.some((pattern) => pattern.test(file)))
+  .sort();
+
+let size = 0;
+const list = files.map((file) => {
+  const bytes = readFileSync(path.join(dist, file));
+  size += bytes.length;
+  return { url: `/${file}`, revision: createHash('sha256').update(bytes).digest('hex') };
 });
-for (const warning of warnings) console.warn(`service worker: ${warning}`);
-console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
+const version = createHash('sha256').update(JSON.stringify(list)).digest('hex').slice(0, 16);
+const worker = readFileSync(path.join(here, 'sw/worker.js'), 'utf8');
+writeFileSync(path.join(dist, 'sw.js'), `const VERSION = ${JSON.stringify(version)};\nconst FILES = ${JSON.stringify(list)};\n${worker}`);
+console.log(`service worker: ${list.length} files kept, ${(size / 1024 / 1024).toFixed(1)} MB`);

@@ -7,13 +7,17 @@ import { appConfig } from '../lib/appConfig';
 import { consoleLogHandler, logHandlers } from '../lib/logger';
 import { MyApp } from './MyApp';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { startApp, type StartFlags } from './startApp';
+import { settleWithin, startApp, type StartFlags } from './startApp';
 import { appFonts } from '../styles/customFonts';
 
 // Nothing of the app shows until the start sequence is over.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 registerServiceWorker();
+
+// On a first visit over a slow link the welcome is drawn in the fallback font rather than waiting
+// seconds for its own; a returning visitor has the fonts at hand and waits for them.
+const kWelcomeFontWaitMs = 300;
 
 // Logger records join the console lines in development; a release build installs no handler.
 if (__DEV__) logHandlers.push(consoleLogHandler());
@@ -23,9 +27,10 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
-    // The icon font too: otherwise the first screen's icons are drawn blank until it has loaded.
+    // The icon font too: otherwise the search screen's icons are drawn blank until it has loaded.
     const fonts = Font.loadAsync({ ...appFonts, ...MaterialCommunityIcons.font });
-    startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor: fonts }).then((result) => {
+    const alsoWaitFor = ({ isOnboardingComplete }: StartFlags) => (isOnboardingComplete ? fonts : settleWithin(fonts, kWelcomeFontWaitMs));
+    startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor }).then((result) => {
       if (live) setFlags(result);
     });
     return () => {

@@ -1,4 +1,5 @@
 import { kDataFile } from '../dictionary/DictionaryEntry';
+import { afterFirstFrame } from '../lib/firstFrame';
 import { adsSdk } from '../platform/adsSdk';
 import { preloadPackagedJson } from '../platform/packagedFiles';
 import { openPreferences } from '../platform/preferences';
@@ -25,13 +26,21 @@ export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> 
  * too so a returning visitor's home is the search screen from the first frame. The SDK gets a bounded
  * wait so a start that never reports back cannot keep the app from opening; its late answer changes nothing.
  */
-export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor?: Promise<unknown> }): Promise<StartFlags> {
+export async function startApp(options: {
+  adsStartTimeoutMs: number;
+  /** What the first screen waits for besides the SDK; given the flags, it may depend on which screen that is. */
+  alsoWaitFor?: Promise<unknown> | ((flags: StartFlags) => Promise<unknown> | undefined);
+}): Promise<StartFlags> {
   const prefs = await openPreferences();
   const isDarkMode = prefs.getBool(kDarkModeKey) ?? false;
   const isReverseMode = prefs.getBool(kReverseModeKey) ?? false;
   const isOnboardingComplete = prefs.getBool(kOnboardingCompleteKey) ?? false;
-  // A returning visitor opens on the search screen: its word list is read while the rest starts.
+  // A returning visitor opens on the search screen: its word list is read while the rest starts. A first
+  // visit fetches it while the welcome is up, once that screen has what it needs.
   if (isOnboardingComplete) preloadPackagedJson(kDataFile);
+  else void afterFirstFrame().then(() => preloadPackagedJson(kDataFile));
+  const flags = { isDarkMode, isReverseMode, isOnboardingComplete };
+  const alsoWaitFor = typeof options.alsoWaitFor === 'function' ? options.alsoWaitFor(flags) : options.alsoWaitFor;
   let adsStart: Promise<void>;
   try {
     adsStart = adsSdk.initialize();
@@ -39,6 +48,6 @@ export async function startApp(options: { adsStartTimeoutMs: number; alsoWaitFor
     adsStart = Promise.reject(error);
   }
   // Both must settle: a failed font load must not show the root before the SDK has answered, nor the other way round.
-  await settleWithin(Promise.allSettled([adsStart, options.alsoWaitFor]), options.adsStartTimeoutMs);
-  return { isDarkMode, isReverseMode, isOnboardingComplete };
+  await settleWithin(Promise.allSettled([adsStart, alsoWaitFor]), options.adsStartTimeoutMs);
+  return flags;
 }

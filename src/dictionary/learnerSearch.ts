@@ -2,6 +2,8 @@ import { toHiragana } from 'wanakana';
 
 import { type DictionaryEntry, type SearchSide, entryText } from './DictionaryEntry';
 import { type InflectionForm, deconjugate } from './deconjugate';
+import { finish } from '../lib/slicedWork';
+import { sortPositions } from '../lib/slicedSort';
 import { type SearchIndex, lowerCase, trimWhiteSpace } from './searchMatch';
 
 /** Why a record is among the extra matches; detail is the text the reason names. */
@@ -73,10 +75,28 @@ function kanaPrefixes(query: string): string[] {
 class PrefixTable {
   private readonly order: Int32Array;
 
-  constructor(private readonly keys: readonly string[]) {
-    const order = Array.from(keys.keys()).filter((i) => keys[i] !== '');
-    order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
-    this.order = Int32Array.from(order);
+  /** order: the positions of the non-empty keys sorted by key, then by position (sorted here if not given). */
+  constructor(
+    private readonly keys: readonly string[],
+    order?: Int32Array,
+  ) {
+    if (order) {
+      this.order = order;
+      return;
+    }
+    const sorted = Array.from(keys.keys()).filter((i) => keys[i] !== '');
+    sorted.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+    this.order = Int32Array.from(sorted);
+  }
+
+  /** The same table, built in slices. */
+  static *slices(keys: readonly string[]): Generator<void, PrefixTable, undefined> {
+    const filled: number[] = [];
+    for (let i = 0; i < keys.length; i++) {
+      if (keys[i] !== '') filled.push(i);
+      if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+    }
+    return new PrefixTable(keys, yield* sortPositions(Int32Array.from(filled), keys));
   }
 
   /** Calls visit with the position of every record whose key starts with prefix. */
@@ -104,13 +124,33 @@ function firstFailing(n: number, holds: (i: number) => boolean): number {
 
 /** Positions of the records by one exact text. */
 function groupBy(keys: readonly string[]): Map<string, number[]> {
+  return finish(groupSlices(keys));
+}
+
+/** Items handled between two yields of a sliced build: well under a millisecond on a fast machine. */
+const kItemsPerSlice = 512;
+
+/** Calls make for each position, yielding every few hundred. */
+function* mapSlices<T>(n: number, make: (i: number) => T): Generator<void, T[], undefined> {
+  const out = new Array<T>(n);
+  for (let i = 0; i < n; i++) {
+    out[i] = make(i);
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+  }
+  return out;
+}
+
+function* groupSlices(keys: readonly string[]): Generator<void, Map<string, number[]>, undefined> {
   const map = new Map<string, number[]>();
-  keys.forEach((key, i) => {
-    if (key === '') return;
-    const list = map.get(key);
-    if (list) list.push(i);
-    else map.set(key, [i]);
-  });
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key !== '') {
+      const list = map.get(key);
+      if (list) list.push(i);
+      else map.set(key, [i]);
+    }
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+  }
   return map;
 }
 
@@ -121,7 +161,7 @@ const sameTexts = (a: DictionaryEntry, b: DictionaryEntry) =>
 /**
  * Matches for the ways a learner types that the match rule misses: romaji and kana readings,
  * conjugated forms, whole phrases and full-width text. Built on the engine's index of the same
- * list; every table is prepared on first use and kept.
+ * list; every table is prepared on first use, or ahead of it in slices (prepareSlices), and kept.
  */
 export class LearnerIndex {
   private readingTexts?: string[];
@@ -242,14 +282,66 @@ export class LearnerIndex {
     return this.related(entry, 'english', limit);
   }
 
+  /** Whether the tables a search on side uses are all built. */
+  isPrepared(side: SearchSide): boolean {
+    const { groups } = this;
+    return side === 'otherLang' ? !!(this.readingTable && groups.otherLang && groups.reading) : !!this.englishTable;
+  }
+
+  /** Builds what prepare(side) builds, yielding every few hundred records; each table is in place once whole. */
+  *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
+    const { entries, groups } = this;
+    if (side === 'otherLang') {
+      const readings = this.readingTexts ?? (yield* mapSlices(entries.length, (i) => asHiragana(readingOf(entryText(entries[i], 'sound')))));
+      this.readingTexts ??= readings;
+      if (!this.readingTable) {
+        const table = yield* PrefixTable.slices(readings);
+        this.readingTable ??= table;
+      }
+      if (!groups.otherLang) {
+        const map = yield* groupSlices(yield* mapSlices(entries.length, (i) => entryText(entries[i], 'otherLang')));
+        groups.otherLang ??= map;
+      }
+      if (!groups.reading) {
+        const map = yield* groupSlices(readings);
+        groups.reading ??= map;
+      }
+    } else if (!this.englishTable) {
+      const keys = yield* mapSlices(entries.length, (i) => lowerCase(normalizeQuery(entryText(entries[i], 'english'))));
+      const table = yield* PrefixTable.slices(keys);
+      this.englishTable ??= table;
+    }
+  }
+
+  /** Builds the groups the result screen reads (sameOtherLang, sameEnglish) in slices. */
+  *relatedSlices(): Generator<void, void, undefined> {
+    const { entries, groups } = this;
+    for (const key of ['otherLang', 'english'] as const) {
+      if (groups[key]) continue;
+      const map = yield* groupSlices(yield* mapSlices(entries.length, (i) => entryText(entries[i], key)));
+      groups[key] ??= map;
+    }
+  }
+
   private related(entry: DictionaryEntry, key: 'english' | 'otherLang', limit: number): DictionaryEntry[] {
     const text = entryText(entry, key);
     const out: DictionaryEntry[] = [];
-    for (const position of this.group(key).get(text) ?? []) {
+    // Before its group is built, one pass over the list finds the same records (a tap never waits for a table).
+    const group = this.groups[key];
+    const positions = group ? (group.get(text) ?? []) : text === '' ? [] : this.positionsWith(key, text);
+    for (const position of positions) {
       if (out.length >= limit) break;
       const other = this.entries[position];
       if (!sameTexts(other, entry)) out.push(other);
     }
+    return out;
+  }
+
+  private positionsWith(key: 'english' | 'otherLang', text: string): number[] {
+    const out: number[] = [];
+    this.entries.forEach((entry, i) => {
+      if (entryText(entry, key) === text) out.push(i);
+    });
     return out;
   }
 

@@ -1,3 +1,4 @@
+import { finish } from '../lib/slicedWork';
 import { DictionaryEntry, SearchSide, entryText } from './DictionaryEntry';
 
 /** Unicode's language-independent lower-case mapping (what the match rule is defined on). */
@@ -113,6 +114,25 @@ export class SearchIndex<T extends object = DictionaryEntry> {
     this.side(side);
   }
 
+  /** Whether side's texts are prepared (a search on it builds nothing). */
+  isPrepared(side: SearchSide): boolean {
+    return this.sides[side] !== undefined;
+  }
+
+  /** Prepares side as prepare does, yielding every few hundred records; the side is in place at the end. */
+  *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
+    if (this.sides[side]) return;
+    const built = yield* buildSideSlices(this.entries, side);
+    this.sides[side] ??= built;
+  }
+
+  /** What search returns, record by record without preparing anything: for a side not yet prepared. */
+  scan(query: string, side: SearchSide): T[] {
+    if (query === '') return this.entries as T[];
+    const q = lowerCase(query);
+    return this.entries.filter((entry) => matchesText(entryText(entry, side), q));
+  }
+
   private side(side: SearchSide): SideIndex {
     let index = this.sides[side];
     if (!index) {
@@ -155,7 +175,14 @@ function collectBlobs(index: SideIndex, q: string): number {
   return count;
 }
 
+/** Records prepared between two yields of a sliced build. */
+const kRecordsPerSlice = 512;
+
 function buildSide(entries: readonly object[], side: SearchSide): SideIndex {
+  return finish(buildSideSlices(entries, side));
+}
+
+function* buildSideSlices(entries: readonly object[], side: SearchSide): Generator<void, SideIndex, undefined> {
   const n = entries.length;
   const firsts = new Array<string>(n);
   const rests = new Array<string>(n);
@@ -167,8 +194,11 @@ function buildSide(entries: readonly object[], side: SearchSide): SideIndex {
     rests[i] = rest;
     restStarts[i] = restLength;
     restLength += rest.length + 1;
+    if (i % kRecordsPerSlice === kRecordsPerSlice - 1) yield;
   }
   restStarts[n] = restLength;
+  // One join of all remainders: a few milliseconds even for the whole list.
+  yield;
   return {
     firsts,
     rests,

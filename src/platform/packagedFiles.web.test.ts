@@ -55,14 +55,22 @@ describe('reading the word list early', () => {
   });
 
   // Runs first: the gate stays open once opened.
-  test('the file is fetched at once but decoded only once the first frame has been painted', async () => {
+  test('the file is fetched at once but decoded only when read, and not before the first frame has been painted', async () => {
     const decode = jest.spyOn(Response.prototype, 'json');
-    bodies.push(() => new Response(JSON.stringify([water])));
+    bodies.push(() => new Response(JSON.stringify([water])), () => new Response(JSON.stringify([water])));
     preloadPackagedJson('assets/data.json');
     await new Promise((r) => setTimeout(r, 10));
     expect(global.fetch).toHaveBeenCalledTimes(1);
+    const read = readPackagedJson('assets/data.json');
+    await new Promise((r) => setTimeout(r, 10));
     expect(decode).not.toHaveBeenCalled();
     openFirstFrameGate();
+    await expect(read).resolves.toEqual([water]);
+    // Fetched while the welcome is up: the bytes wait for the screen that reads them.
+    decode.mockClear();
+    preloadPackagedJson('assets/data.json');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(decode).not.toHaveBeenCalled();
     await expect(readPackagedJson('assets/data.json')).resolves.toEqual([water]);
     decode.mockRestore();
   });

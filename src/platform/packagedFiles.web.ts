@@ -32,31 +32,39 @@ export function expandRows(file: unknown): unknown {
 // The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
 // fetched apart from the code bundle and decoded once the first screen is painted. A plain JSON list reads as it is.
 // The site's root, not the page's address: a page such as /result/12 is still the app.
-async function fetchPackagedJson(path: string): Promise<unknown> {
+async function fetchPackagedFile(path: string): Promise<Response> {
   const name = path.split('/').pop() ?? path;
   const response = await fetch(new URL(`/${name}`, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
+  return response;
+}
+
+async function decode(response: Promise<Response>): Promise<unknown> {
+  const bytes = await response;
   // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
   await afterFirstFrame();
   // The browser decodes straight from the bytes, without a 4 MB string in between.
-  return expandRows(await response.json());
+  return expandRows(await bytes.json());
 }
 
-const early = new Map<string, Promise<unknown>>();
+// Files fetched ahead, kept as bytes until they are read: the welcome screen fetches the word list
+// while it is up, and the list is decoded only once the search screen asks for it.
+const early = new Map<string, Promise<Response>>();
 
 export const preloadPackagedJson: PreloadPackagedJson = (path) => {
   if (early.has(path)) return;
-  const read = fetchPackagedJson(path);
+  // The whole body is taken in, so the download goes on while nothing reads it.
+  const fetched = fetchPackagedFile(path).then(async (response) => new Response(await response.blob()));
   // A failure is reported to the read that takes it, not as an unhandled rejection.
-  read.catch(() => {});
-  early.set(path, read);
+  fetched.catch(() => {});
+  early.set(path, fetched);
 };
 
 export const readPackagedJson: ReadPackagedJson = (path) => {
-  const read = early.get(path);
-  if (read) {
+  const fetched = early.get(path);
+  if (fetched) {
     early.delete(path);
-    return read;
+    return decode(fetched);
   }
-  return fetchPackagedJson(path);
+  return decode(fetchPackagedFile(path));
 };

@@ -1,13 +1,17 @@
+import { afterFirstFrame } from '../lib/firstFrame';
 import { Logger } from '../lib/logger';
+import { afterResourceLoaded } from './webResources';
 
 const log = Logger.get('serviceWorker');
+
+// The precache would share a phone's link with the first screen and the word list, so the worker is
+// registered only once both are in (or, should the list never come, a while later).
+const kLatestRegisterMs = 30000;
 
 // The worker (sw.js) exists only in an export; a development server has none.
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = () =>
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => log.info(() => `not registered: ${String(error)}`));
-  // After the page has loaded, so the first visit's own downloads come first.
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  void Promise.all([afterFirstFrame(), afterResourceLoaded('/data.json', kLatestRegisterMs)]).then(() =>
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => log.info(() => `not registered: ${String(error)}`)),
+  );
 }

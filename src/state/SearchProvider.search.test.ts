@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type DictionaryEntry, entryText, kDataFile } from '../dictionary/DictionaryEntry';
 import { lowerCase, matchesText } from '../dictionary/searchMatch';
-import { loadedProvider as loaded } from '../testing/storage';
+import { loadedProvider as loaded, prepared } from '../testing/storage';
 
 const data = [
   { english: 'good morning', otherLang: 'おはよう', sound: 'おはよう (ohayou)', note: 'kept' },
@@ -99,6 +99,7 @@ test('the extra list follows the query and direction and is empty for the empty 
   provider.setQuery('neko');
   expect(provider.extraResults).toEqual([]);
   await provider.toggleReverseMode();
+  await prepared(provider);
   expect(provider.extraResults).toEqual([{ entry: provider.entries[0], reason: { kind: 'reading', detail: 'ねこ' } }]);
   expect(provider.moreMeanings(provider.entries[0])).toEqual([]);
 

@@ -1,10 +1,11 @@
-import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
 import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
+import { WordListPreparation } from './wordListPreparation';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { type ListBackup, mergeBackup } from './listBackup';
@@ -66,6 +67,7 @@ export class SearchProvider extends ChangeNotifier {
   private readonly favoritesLoaded: Promise<void>;
   private stopExternalChanges: (() => void) | null = null;
   private learner: LearnerIndex | null = null;
+  private preparation: WordListPreparation | null = null;
   // Until the list's first read has ended one way or the other, its first records stand in for the rows.
   private isFirstLoadOver = false;
   private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
@@ -103,15 +105,16 @@ export class SearchProvider extends ChangeNotifier {
         this.learner = learner;
         this.entries = list;
         this.wordListState = 'loaded';
+        this.preparation?.cancel();
+        const preparation = new WordListPreparation(index, learner, () => {
+          if (!this.isDisposed) this.notifyListeners();
+        });
+        this.preparation = preparation;
         this.notifyListeners();
-        // Once the full list has been painted, get the searched side ready before the user types; a
+        // Once the full list has been painted, its tables are built in slices that leave input free; a
         // plain timeout could run before that paint and hold back the first rows.
         afterNextFrame(() => {
-          if (!this.isDisposed) index.prepare(this.isReverseMode ? 'otherLang' : 'english');
-          // The extra matches' tables in a task of their own, so neither blocks input for long.
-          setTimeout(() => {
-            if (!this.isDisposed) learner.prepare(this.isReverseMode ? 'otherLang' : 'english');
-          }, 0);
+          if (!this.isDisposed) preparation.need(this.side);
         });
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
@@ -149,6 +152,7 @@ export class SearchProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.stopExternalChanges?.();
+    this.preparation?.cancel();
     super.dispose();
   }
 
@@ -159,11 +163,24 @@ export class SearchProvider extends ChangeNotifier {
     return decoded.every(isRecord) ? decoded : decoded.filter(isRecord);
   }
 
+  private get side(): SearchSide {
+    return this.isReverseMode ? 'otherLang' : 'english';
+  }
+
+  /**
+   * Whether the searched side's tables are all built. Until then the results come from a pass that
+   * needs none, and the extra matches wait (the list is read again once this turns true).
+   */
+  get isPrepared(): boolean {
+    return this.preparation?.isReady(this.side) ?? false;
+  }
+
   /** A fresh pass over the list on every read; the list itself for the empty query. */
   get searchResults(): DictionaryEntry[] {
     if (this.query === '') return this.entries;
     if (!this.index) return [];
-    return this.index.search(this.query, this.isReverseMode ? 'otherLang' : 'english');
+    // Never a table built inside a keystroke: before its side is prepared, the rule record by record.
+    return this.index.isPrepared(this.side) ? this.index.search(this.query, this.side) : this.index.scan(this.query, this.side);
   }
 
   /**
@@ -180,7 +197,7 @@ export class SearchProvider extends ChangeNotifier {
    */
   get extraResults(): ExtraMatch[] {
     const { learner, query, isReverseMode } = this;
-    if (!learner || query === '') return [];
+    if (!learner || query === '' || !this.isPrepared) return [];
     const last = this.lastExtra;
     if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner) return last.list;
     const list = learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
@@ -207,6 +224,7 @@ export class SearchProvider extends ChangeNotifier {
   async toggleReverseMode(): Promise<void> {
     const prefs = await openPreferences();
     this.isReverseMode = !this.isReverseMode;
+    this.preparation?.need(this.side);
     this.notifyListeners();
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }

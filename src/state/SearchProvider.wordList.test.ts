@@ -73,7 +73,9 @@ describe('the word list', () => {
 
     fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
     const states: string[] = [];
-    p.addListener(() => states.push(p.wordListState));
+    p.addListener(() => {
+      if (states[states.length - 1] !== p.wordListState) states.push(p.wordListState);
+    });
     p.retryWordList();
     await settle();
     expect(states).toEqual(['loading', 'loaded']);

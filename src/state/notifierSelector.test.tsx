@@ -41,11 +41,12 @@ describe('readKey and readResults', () => {
   const wall: DictionaryEntry = { english: 'wall', otherLang: '壁', sound: 'かべ' };
   const list = [water, wall];
   /** A stand-in engine that counts its searches. */
-  const engine = (query: string, entries: DictionaryEntry[] = list, isReverseMode = false) => {
+  const engine = (query: string, entries: DictionaryEntry[] = list, isReverseMode = false, isPrepared = true) => {
     const e = {
       query,
       entries,
       isReverseMode,
+      isPrepared,
       searches: 0,
       get searchResults() {
         e.searches += 1;
@@ -56,10 +57,12 @@ describe('readKey and readResults', () => {
     return e;
   };
 
-  test('the key stays while query, list and direction stay, and moves when one does', () => {
+  test('the key stays while query, list, direction and tables stay, and moves when one does', () => {
     const key = readKey(engine('wa'));
     expect(readKey(engine('wa'), key)).toBe(key);
-    for (const moved of [engine('wat'), engine('wa', [water]), engine('wa', list, true)]) expect(readKey(moved, key)).not.toBe(key);
+    for (const moved of [engine('wat'), engine('wa', [water]), engine('wa', list, true), engine('wa', list, false, false)]) {
+      expect(readKey(moved, key)).not.toBe(key);
+    }
   });
 
   test('a key is searched once; its reading stays what it was after the engine has moved on', () => {

@@ -1,10 +1,10 @@
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 
 /** Font files shipped with the app; nothing is downloaded at run time. */
 export const appFonts = {
-  ABeeZee_400Regular,
+  // The file itself: the package's index also brings the italic, which the app never draws.
+  ABeeZee_400Regular: require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf'),
   Inter_400Regular,
   Inter_500Medium,
 };

@@ -17,11 +17,20 @@ export const stored = async (key: string) => JSON.parse((await AsyncStorage.getI
 /** The stored favourites: a JSON string holding the list. */
 export const storedFavorites = async () => JSON.parse((await stored('favorites')) ?? 'null');
 
-/** An engine over the given data file text (missing when undefined), once the file is read. */
+/** Waits until the engine's tables for its direction are built (they are built in slices after the load). */
+export async function prepared(provider: SearchProvider): Promise<void> {
+  for (let waited = 0; !provider.isPrepared; waited += 5) {
+    if (waited > 20000) throw new Error('the tables were never built');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** An engine over the given data file text (missing when undefined), once the file is read and its tables built. */
 export async function loadedProvider(text: string | undefined, isReverseMode = false): Promise<SearchProvider> {
   if (text !== undefined) fakePackagedFiles.files.set(kDataFile, text);
   const provider = new SearchProvider(readPackagedJson, isReverseMode);
   await flush();
+  if (provider.wordListState === 'loaded') await prepared(provider);
   return provider;
 }
 

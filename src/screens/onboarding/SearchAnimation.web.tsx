@@ -2,15 +2,47 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/afterNextFrame';
+import { loadChunk } from '../../lib/loadChunk';
+import { afterResourceLoaded } from '../../platform/webResources';
 import type { SearchAnimationProps } from './SearchAnimation';
 
-const Player = lazy(() => import('./SearchAnimationPlayer.web'));
+const tabStorage = () => {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+};
 
-// A returning visitor sees the welcome for a moment before the saved flag is read: the player is
-// fetched only once the welcome has stayed on screen for a frame, so that visit loads none of it.
+const NoPlayer: React.ComponentType<SearchAnimationProps> = () => null;
+
+// The player is a chunk of its own; a tab opened before an update may find it gone, and then goes on without it.
+const Player = lazy(() =>
+  loadChunk<{ default: React.ComponentType<SearchAnimationProps> }>(
+    () => import('./SearchAnimationPlayer.web'),
+    { default: NoPlayer },
+    { storage: tabStorage(), reload: () => window.location.reload() },
+  ),
+);
+
+// The player and its WASM are most of a megabyte: on a first visit over a slow link they would share it
+// with the word list, which the search screen needs first. The player is fetched once the list is in
+// and the welcome is still up (or after a while should the list not come).
+const kLatestPlayerMs = 20000;
+
 export function SearchAnimation({ size }: SearchAnimationProps) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterNextFrame(() => setShown(true)), []);
+  useEffect(() => {
+    let live = true;
+    let cancelFrame = () => {};
+    void afterResourceLoaded('/data.json', kLatestPlayerMs).then(() => {
+      if (live) cancelFrame = afterNextFrame(() => setShown(true));
+    });
+    return () => {
+      live = false;
+      cancelFrame();
+    };
+  }, []);
   return (
     <View style={{ width: size, height: size }} aria-hidden>
       {shown ? (

@@ -9,6 +9,7 @@ const snap = (query: string, entries: ResultsSnapshot['entries'] = list, isRever
   query,
   entries,
   isReverseMode,
+  isPrepared: true,
   results: entries.filter((e) => (e.english as string).startsWith(query)),
   extras: [],
 });

@@ -9,6 +9,8 @@ export type ResultsKey = {
   query: string;
   entries: readonly DictionaryEntry[];
   isReverseMode: boolean;
+  /** Whether the engine's tables were built: the extra matches come only once they are. */
+  isPrepared: boolean;
 };
 
 /** One reading of the engine: the results together with what they were computed from. */
@@ -31,15 +33,21 @@ export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(lates
 const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
 
 /** What a reading is taken from: the engine's state and its two result lists. */
-export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'searchResults' | 'extraResults'>;
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'isPrepared' | 'searchResults' | 'extraResults'>;
 
-/** The key of the engine's state now; the previous one while query, list and direction stay. */
+/** The key of the engine's state now; the previous one while query, list, direction and tables stay. */
 export function readKey(search: ResultsSource, previous?: ResultsKey): ResultsKey {
-  const { query, entries, isReverseMode } = search;
-  if (previous && previous.query === query && previous.entries === entries && previous.isReverseMode === isReverseMode) {
+  const { query, entries, isReverseMode, isPrepared } = search;
+  if (
+    previous &&
+    previous.query === query &&
+    previous.entries === entries &&
+    previous.isReverseMode === isReverseMode &&
+    previous.isPrepared === isPrepared
+  ) {
     return previous;
   }
-  return { query, entries, isReverseMode };
+  return { query, entries, isReverseMode, isPrepared };
 }
 
 // Each key's reading, taken once: the engine answers only for its current state, so a reading is
