@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The complete dictionary ships as an SQLite file asset on Android.
+config.resolver.assetExts.push('db');
+
 // The package's index pulls in every icon set and ships all of their fonts; the app draws only
 // MaterialCommunityIcons, so our code must import that set by its own path.
 const defaultResolve = config.resolver.resolveRequest;

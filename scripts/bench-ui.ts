@@ -552,7 +552,11 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main()
+  // The complete dictionary's figures after the rest, so the two never share the CPU.
+  .then(() => import('./benchDictionaryUi'))
+  .then((bench) => bench.benchDictionaryUi())
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

@@ -224,3 +224,4 @@ function main(): void {
 }
 
 main();
+void import('./benchDictionary').then((bench) => bench.benchCompleteDictionary());

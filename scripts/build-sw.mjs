@@ -20,10 +20,13 @@ const left = [
   /(^|\/)SearchAnimationPlayer-[0-9a-f]+\.js$/,
 ];
 
+// The complete dictionary's SQLite opens it offline too (the database itself its worker keeps).
+const alsoKept = [/^sqljs\/sql-wasm\.(js|wasm)$/];
+
 const files = readdirSync(dist, { recursive: true, withFileTypes: true })
   .filter((d) => d.isFile())
   .map((d) => path.relative(dist, path.join(d.parentPath, d.name)).split(path.sep).join('/'))
-  .filter((file) => kept.test(file) && !left.some((pattern) => pattern.test(file)))
+  .filter((file) => alsoKept.some((pattern) => pattern.test(file)) || (kept.test(file) && !left.some((pattern) => pattern.test(file))))
   .sort();
 
 let size = 0;

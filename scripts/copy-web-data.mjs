@@ -1,7 +1,8 @@
 // The web build serves the word list as its own static file, fetched apart from the code. It is
 // written as rows of values under one list of keys: about half the bytes, and quicker to decode on a
 // slow phone than one object per record. src/platform/packagedFiles.web.ts reads it back.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 export const kRowsFormat = 'rows-1';
@@ -31,4 +32,19 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   writeFileSync('public/data.json', JSON.stringify(encodeRows(list)));
   // The kanji details are read only when a kanji is tapped; already compact, they are served as built.
   writeFileSync('public/kanji.json', readFileSync('assets/kanji.json'));
+  copyDictionary();
+}
+
+/**
+ * The complete dictionary under a name that changes with its bytes, so a kept copy is never stale,
+ * and a small manifest the app reads first (precached with the rest, so it works offline).
+ */
+function copyDictionary() {
+  const from = 'assets/dictionary.db';
+  if (!existsSync(from)) return;
+  const bytes = readFileSync(from);
+  const file = `dictionary.${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}.db`;
+  for (const old of readdirSync('public').filter((f) => /^dictionary\.[0-9a-f]+\.db$/.test(f) && f !== file)) rmSync(`public/${old}`);
+  if (!existsSync(`public/${file}`)) copyFileSync(from, `public/${file}`);
+  writeFileSync('public/dictionary.json', JSON.stringify({ file, bytes: bytes.length }));
 }

@@ -5,3 +5,10 @@ if (existsSync(wasm)) {
   mkdirSync('public', { recursive: true });
   copyFileSync(wasm, 'public/dotlottie-player.wasm');
 }
+
+// SQLite for the web's complete dictionary, loaded by public/dictionary-worker.js from our own site.
+mkdirSync('public/sqljs', { recursive: true });
+for (const file of ['sql-wasm.js', 'sql-wasm.wasm']) {
+  const from = `node_modules/sql.js/dist/${file}`;
+  if (existsSync(from)) copyFileSync(from, `public/sqljs/${file}`);
+}

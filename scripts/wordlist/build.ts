@@ -5,8 +5,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
-import { fromPackage } from './debianPackage';
-import { EdictEntry, parseLine } from './edict';
+import { fromPackage, readEdictEntries } from './debianPackage';
+import { EdictEntry } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
 import { writeKanjiFile } from './kanjiFile';
 import { buildRecords, serialize, TOP_ROWS } from './records';
@@ -16,14 +16,7 @@ const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);
 const EVERYDAY = join(__dirname, 'everyday-words.json');
 const EVERYDAY_JA = join(__dirname, 'everyday-words-ja.json');
-const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 const IPADIC_IN_PACKAGE = join('usr', 'share', 'mecab', 'dic', 'ipadic');
-
-function readEdict(): Buffer {
-  const given = process.env.EDICT_PATH;
-  if (given && !given.endsWith('.deb')) return readFileSync(given);
-  return fromPackage('edict', given, (root) => readFileSync(join(root, IN_PACKAGE)));
-}
 
 /** IPADIC_DIR may name the directory of IPAdic's CSV files or the mecab-ipadic .deb. */
 function readWordCosts(): WordCosts {
@@ -51,12 +44,7 @@ function frequencyRank(): (word: string) => number | undefined {
 }
 
 function main(): void {
-  const text = new TextDecoder('euc-jp').decode(readEdict());
-  const entries: EdictEntry[] = [];
-  for (const line of text.split('\n')) {
-    const entry = parseLine(line);
-    if (entry) entries.push(entry);
-  }
+  const entries = readEdictEntries();
   const costs = readWordCosts();
   const records = buildRecords(entries, frequencyRank(), (written, reading) => costOf(costs, written, reading));
   const json = serialize(records);

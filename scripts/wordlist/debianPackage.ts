@@ -1,7 +1,12 @@
+// Reads the Debian packages the data builds are made from. EDICT_PATH may point at the dictionary
+// file (EUC-JP) or at the edict .deb; without it the package is fetched with apt-get into a temp dir.
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { EdictEntry, parseLine } from './edict';
+
+const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');
 
 /**
  * Runs read on the extracted root of a Debian package: the .deb named by `given`, or one fetched
@@ -24,4 +29,21 @@ export function fromPackage<T>(pkg: string, given: string | undefined, read: (ro
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+export function readEdict(): Buffer {
+  const given = process.env.EDICT_PATH;
+  if (given && !given.endsWith('.deb')) return readFileSync(given);
+  return fromPackage('edict', given, (root) => readFileSync(join(root, IN_PACKAGE)));
+}
+
+/** Every entry of the EDICT file, in file order. */
+export function readEdictEntries(source: Buffer = readEdict()): EdictEntry[] {
+  const text = new TextDecoder('euc-jp').decode(source);
+  const entries: EdictEntry[] = [];
+  for (const line of text.split('\n')) {
+    const entry = parseLine(line);
+    if (entry) entries.push(entry);
+  }
+  return entries;
 }

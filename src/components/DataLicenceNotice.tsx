@@ -7,6 +7,7 @@ import { urlHandler } from '../platform/urlHandler';
 export const kDataLicenceHeading = 'Dictionary data';
 export const kDataLicenceText =
   "This app uses the EDICT dictionary file and the KANJIDIC2 kanji file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
+export const kCompleteDictionaryNote = 'The complete dictionary, with every entry and sense, is the same EDICT file.';
 /** Under each kanji's details, where they come from. */
 export const kKanjiLicenceLine = 'KANJIDIC2, © Electronic Dictionary Research and Development Group, CC BY-SA 4.0';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
@@ -25,6 +26,7 @@ export function DataLicenceNotice({ color, fontSize }: { color: string; fontSize
         {kDataLicenceHeading}
       </Text>
       <Text style={text}>{kDataLicenceText}</Text>
+      <Text style={text}>{kCompleteDictionaryNote}</Text>
       <Text accessibilityRole="link" onPress={openDataLicence} style={[text, styles.link]}>
         {kDataLicenceUrl}
       </Text>

@@ -12,9 +12,10 @@ export interface ExtraReason {
    * reading: the query, as kana, starts the record's reading (detail: that reading);
    * an inflection form: the query is that form of the record (detail: the dictionary form);
    * phrase: the English text starts with the query's words (detail: "");
-   * normalized: the query written in standard characters matches (detail: the rewritten query).
+   * normalized: the query written in standard characters matches (detail: the rewritten query);
+   * complete: an entry of the complete dictionary the word list lacks (detail: "").
    */
-  kind: 'reading' | 'phrase' | 'normalized' | InflectionForm;
+  kind: 'reading' | 'phrase' | 'normalized' | 'complete' | InflectionForm;
   detail: string;
 }
 

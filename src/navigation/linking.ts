@@ -20,8 +20,10 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     // The search screen of earlier first runs had an address of its own; it is the home now.
     Home: { path: '', alias: ['search'] },
     Initialize: 'start',
+    // A complete-dictionary record adds its entry's id: result/variable/変数?entry=236478.
     SearchResult: {
       path: 'result/:english/:otherLang',
+      parse: { entry: parseRecordIndex },
       alias: [{ path: 'result/:index', parse: { index: parseRecordIndex } }],
     },
     Recent: 'recent',

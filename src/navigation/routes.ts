@@ -9,8 +9,8 @@ export type RootStackParamList = {
   /** The root's home: onboarding until it is done, then the search screen, switched in place. */
   Home: undefined;
   Initialize: { target: 'Home' };
-  /** The record with these texts (its address names it the same way). */
-  SearchResult: RecordAddress | RecordPosition;
+  /** The record with these texts (its address names it the same way); entry: a complete-dictionary entry's id. */
+  SearchResult: (RecordAddress & { entry?: number }) | RecordPosition;
   Recent: undefined;
   Favorites: undefined;
   Settings: undefined;

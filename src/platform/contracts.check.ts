@@ -29,6 +29,10 @@ export type PlatformContracts = [
     typeof import('./consent.native') | typeof import('./consent.web') | typeof import('./consent.fake')
   >,
   Implements<
+    typeof import('./dictionaryDatabase'),
+    typeof import('./dictionaryDatabase.native') | typeof import('./dictionaryDatabase.web') | typeof import('./dictionaryDatabase.fake')
+  >,
+  Implements<
     typeof import('./documentLanguage'),
     typeof import('./documentLanguage.native') | typeof import('./documentLanguage.web') | typeof import('./documentLanguage.fake')
   >,

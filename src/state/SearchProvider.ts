@@ -1,5 +1,5 @@
 import { type DictionaryEntry, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
-import { type ExtraMatch, LearnerIndex } from '../dictionary/learnerSearch';
+import { type ExtraMatch, LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
 import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
@@ -8,6 +8,7 @@ import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { WordListPreparation } from './wordListPreparation';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
+import { CompleteDictionary } from './CompleteDictionary';
 import { type ListBackup, mergeBackup } from './listBackup';
 import {
   isRecord,
@@ -32,6 +33,9 @@ const kSpeechRate = 0.3;
 export type WordListState = 'loading' | 'loaded' | 'failed';
 
 const kNoRecords: readonly DictionaryEntry[] = [];
+const kNoMatches: readonly ExtraMatch[] = [];
+/** How long typing must pause before the complete dictionary is asked. */
+const kLookupPause = 150;
 
 /** The same keys with the same values: a record decoded twice from one text. */
 const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
@@ -70,7 +74,20 @@ export class SearchProvider extends ChangeNotifier {
   private preparation: WordListPreparation | null = null;
   // Until the list's first read has ended one way or the other, its first records stand in for the rows.
   private isFirstLoadOver = false;
-  private lastExtra: { query: string; isReverseMode: boolean; learner: LearnerIndex; list: ExtraMatch[] } | null = null;
+  private lastExtra: {
+    query: string;
+    isReverseMode: boolean;
+    learner: LearnerIndex;
+    complete: readonly ExtraMatch[];
+    list: ExtraMatch[];
+  } | null = null;
+  /** The complete dictionary behind the word list; its rows follow the learner's extra matches. */
+  readonly dictionary = new CompleteDictionary();
+  /** Its rows for the query and direction now; replaced (never changed) when they arrive. */
+  completeMatches: readonly ExtraMatch[] = kNoMatches;
+  private completeFor = '';
+  private lookingUp: string | null = null;
+  private lookupTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
@@ -107,7 +124,11 @@ export class SearchProvider extends ChangeNotifier {
         this.wordListState = 'loaded';
         this.preparation?.cancel();
         const preparation = new WordListPreparation(index, learner, () => {
-          if (!this.isDisposed) this.notifyListeners();
+          if (this.isDisposed) return;
+          this.notifyListeners();
+          // The complete dictionary once the searched side is ready: its download or file copy never
+          // comes before the list's rows or tables.
+          if (this.isPrepared) void this.dictionary.open().then(() => this.lookUpComplete());
         });
         this.preparation = preparation;
         this.notifyListeners();
@@ -151,6 +172,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
     this.stopExternalChanges?.();
     this.preparation?.cancel();
     super.dispose();
@@ -196,13 +218,60 @@ export class SearchProvider extends ChangeNotifier {
    * order, each with its reason. The same list is handed out until the query or direction changes.
    */
   get extraResults(): ExtraMatch[] {
-    const { learner, query, isReverseMode } = this;
+    const { learner, query, isReverseMode, completeMatches: complete } = this;
     if (!learner || query === '' || !this.isPrepared) return [];
     const last = this.lastExtra;
-    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner) return last.list;
-    const list = learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
-    this.lastExtra = { query, isReverseMode, learner, list };
+    if (last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner && last.complete === complete) {
+      return last.list;
+    }
+    const own =
+      last && last.query === query && last.isReverseMode === isReverseMode && last.learner === learner
+        ? last.list.filter((match) => match.reason.kind !== 'complete')
+        : learner.extraMatches(query, isReverseMode ? 'otherLang' : 'english');
+    const list = [...own, ...withoutRepeats(complete, own)].slice(0, kMaxExtraMatches);
+    this.lastExtra = { query, isReverseMode, learner, complete, list };
     return list;
+  }
+
+  /**
+   * Asks the complete dictionary for the query and direction now, once typing pauses, one lookup at a
+   * time: typing on while one runs asks only for the newest text afterwards. Its rows arrive with a
+   * notification, so they never draw between two quick keystrokes.
+   */
+  private lookUpComplete(): void {
+    const wanted = `${this.isReverseMode ? 'r' : 'e'}:${this.query}`;
+    if (wanted !== this.completeFor) {
+      this.completeMatches = kNoMatches;
+      this.completeFor = wanted;
+    } else if (this.completeMatches !== kNoMatches) return;
+    if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
+    this.lookupTimer = null;
+    if (this.query === '' || !this.dictionary.isReady) return;
+    this.lookupTimer = setTimeout(() => {
+      this.lookupTimer = null;
+      this.runLookup();
+    }, kLookupPause);
+  }
+
+  private runLookup(): void {
+    if (this.lookingUp !== null || this.isDisposed || this.query === '') return;
+    const wanted = this.completeFor;
+    this.lookingUp = wanted;
+    void this.dictionary
+      .lookup(this.query, this.isReverseMode ? 'otherLang' : 'english')
+      .catch(() => [] as DictionaryEntry[])
+      .then((records) => {
+        this.lookingUp = null;
+        if (this.isDisposed) return;
+        if (this.completeFor !== wanted) {
+          // The newer text's pause ended while this ran; unless it is still to come, ask for it now.
+          if (this.lookupTimer === null) this.runLookup();
+          return;
+        }
+        if (records.length === 0) return;
+        this.completeMatches = records.map((entry) => ({ entry, reason: { kind: 'complete', detail: '' } }));
+        this.notifyListeners();
+      });
   }
 
   /** Other records with the same Japanese text as record ("More meanings"). */
@@ -218,6 +287,7 @@ export class SearchProvider extends ChangeNotifier {
   setQuery(text: string): void {
     this.query = text;
     this.isQueryEmpty = text === '';
+    this.lookUpComplete();
     this.notifyListeners();
   }
 
@@ -225,6 +295,7 @@ export class SearchProvider extends ChangeNotifier {
     const prefs = await openPreferences();
     this.isReverseMode = !this.isReverseMode;
     this.preparation?.need(this.side);
+    this.lookUpComplete();
     this.notifyListeners();
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }
@@ -350,4 +421,12 @@ export class SearchProvider extends ChangeNotifier {
       // As above.
     }
   }
+}
+
+/** Complete-dictionary rows the learner's matches do not already show (same Japanese and reading). */
+function withoutRepeats(complete: readonly ExtraMatch[], shown: readonly ExtraMatch[]): readonly ExtraMatch[] {
+  if (complete.length === 0 || shown.length === 0) return complete;
+  const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound).split(' (')[0].trim()}`;
+  const seen = new Set(shown.map((match) => key(match.entry)));
+  return complete.filter((match) => !seen.has(key(match.entry)));
 }

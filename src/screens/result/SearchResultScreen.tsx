@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '../../components/AppOverlay';
 import { showCenteredCopiedOverlay } from './CopiedOverlay';
+import { AllMeanings } from './AllMeanings';
 import { KanjiChips } from './KanjiChips';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
@@ -10,7 +11,8 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useTranslate } from '../../locale/AppLocalizations';
-import { useSearch } from '../../state/StateProviders';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearch, useSearchSelector } from '../../state/StateProviders';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
@@ -18,14 +20,18 @@ import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/kValues';
 import type { ScreenProps } from '../../navigation/routes';
 
+
+const selectDictionary = (search: SearchProvider) => search.dictionary;
 /** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
 export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchResult'>) {
   const search = useSearch();
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
   // An address may name a record before the list has loaded, or one the list does not have.
-  const entry: DictionaryEntry | undefined = search.recordFor(route.params);
-  const unknown = entry === undefined && search.wordListState === 'loaded';
+  const entryId = 'entry' in route.params && typeof route.params.entry === 'number' && route.params.entry > 0 ? route.params.entry : undefined;
+  const fromDictionary = useDictionaryRecord(entryId);
+  const entry: DictionaryEntry | undefined = entryId === undefined ? search.recordFor(route.params) : (fromDictionary ?? undefined);
+  const unknown = entryId === undefined ? entry === undefined && search.wordListState === 'loaded' : fromDictionary === null;
   useEffect(() => {
     // Back to the search screen below, or in place of this one when it is the only screen.
     if (unknown) navigation.popTo('Home');
@@ -35,12 +41,30 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
       <KGap1 />
       {entry ? (
         <ResultPanel entry={entry} />
-      ) : search.wordListState === 'loaded' ? null : (
+      ) : search.wordListState === 'loaded' && entryId === undefined ? null : (
         // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
         <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
       )}
     </ScreenScaffold>
   );
+}
+
+/** A complete-dictionary record by its entry's id: undefined while it is read, null when there is none. */
+function useDictionaryRecord(id: number | undefined): DictionaryEntry | null | undefined {
+  const dictionary = useSearchSelector(selectDictionary);
+  const [found, setFound] = useState<{ id: number; record: DictionaryEntry | null } | null>(null);
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    dictionary.recordById(id).then(
+      (record) => live && setFound({ id, record }),
+      () => live && setFound({ id, record: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dictionary, id]);
+  return id === undefined || found?.id !== id ? undefined : found.record;
 }
 
 function ResultPanel({ entry }: { entry: DictionaryEntry }) {
@@ -101,6 +125,7 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
           // The Japanese text, not the pronunciation, with the English text as subject.
           onShare={() => share(otherLang, english)}
         />
+        <AllMeanings entry={entry} />
         <KanjiChips text={otherLang} />
         <RelatedRecords entry={entry} />
       </ScrollView>

@@ -11,6 +11,7 @@ const reasonKeys: Record<ExtraReason['kind'], LookupKey> = {
   reading: 'reason_reading',
   phrase: 'reason_phrase',
   normalized: 'reason_normalized',
+  complete: 'reason_complete',
   past: 'reason_past',
   te: 'reason_te',
   masu: 'reason_masu',

@@ -18,6 +18,7 @@ import { addressOf } from '../../dictionary/recordAddress';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
+import { dictionaryEntryId } from '../../state/CompleteDictionary';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { KGap1, useUnits } from '../../styles/kValues';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -60,7 +61,8 @@ export function SearchScreen() {
       void search.addToRecentSearches(headword);
       searchController.set(headword);
       search.setQuery(headword);
-      navigation.navigate('SearchResult', addressOf(entry));
+      const id = dictionaryEntryId(entry);
+      navigation.navigate('SearchResult', id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id });
     },
     [search, searchController, isReverseMode, navigation],
   );

@@ -11,6 +11,8 @@ export type ResultsKey = {
   isReverseMode: boolean;
   /** Whether the engine's tables were built: the extra matches come only once they are. */
   isPrepared: boolean;
+  /** The complete dictionary's rows as they stood: their arrival is a new reading of the same text. */
+  completeMatches?: readonly ExtraMatch[];
 };
 
 /** One reading of the engine: the results together with what they were computed from. */
@@ -33,21 +35,23 @@ export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(lates
 const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
 
 /** What a reading is taken from: the engine's state and its two result lists. */
-export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'isPrepared' | 'searchResults' | 'extraResults'>;
+export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'isPrepared' | 'searchResults' | 'extraResults'> &
+  Partial<Pick<SearchProvider, 'completeMatches'>>;
 
 /** The key of the engine's state now; the previous one while query, list, direction and tables stay. */
 export function readKey(search: ResultsSource, previous?: ResultsKey): ResultsKey {
-  const { query, entries, isReverseMode, isPrepared } = search;
+  const { query, entries, isReverseMode, isPrepared, completeMatches } = search;
   if (
     previous &&
     previous.query === query &&
     previous.entries === entries &&
     previous.isReverseMode === isReverseMode &&
-    previous.isPrepared === isPrepared
+    previous.isPrepared === isPrepared &&
+    previous.completeMatches === completeMatches
   ) {
     return previous;
   }
-  return { query, entries, isReverseMode, isPrepared };
+  return { query, entries, isReverseMode, isPrepared, completeMatches };
 }
 
 // Each key's reading, taken once: the engine answers only for its current state, so a reading is

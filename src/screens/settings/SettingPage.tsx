@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useOverlay } from '../../components/AppOverlay';
 import { DataLicenceNotice } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { ListFilesSection } from './ListFilesSection';
 import { SettingsTile } from './SettingsTile';
 import { showSnackBar } from './snackBar';
@@ -138,6 +139,8 @@ export function SettingPage() {
             {row}
           </React.Fragment>
         ))}
+        <View style={styles.divider} />
+        <CompleteDictionaryRow />
         <ListFilesSection />
         <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
       </ScrollView>
