@@ -7,8 +7,8 @@ async function extraRows(page: Page): Promise<string[]> {
   return page.getByRole('group', { name: 'Also matches' }).getByRole('button').allInnerTexts();
 }
 
-async function expectExtraRow(page: Page, query: string, title: string, reason: string): Promise<void> {
-  await page.getByPlaceholder('Type Japanese words...').fill(query);
+async function expectExtraRow(page: Page, query: string, title: string, reason: string, field = 'Type Japanese words...'): Promise<void> {
+  await page.getByPlaceholder(field).fill(query);
   await eventually(async () => {
     const rows = await extraRows(page);
     const found = rows.some((row) => {
@@ -38,6 +38,21 @@ export const learnerJourneys = [
       const cards = await page.getByText('食べる', { exact: true }).count();
       expect(cards > 0, 'the result screen does not show 食べる');
     });
+  }),
+
+  journey('a helper verb, another spelling and an English plural reach their word', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    await setStored(page, { isReverseMode: true });
+    await page.reload();
+    await page.getByPlaceholder('Type Japanese words...').waitFor();
+    await expectExtraRow(page, '食べている', '食べる', 'te-iru of 食べる');
+    // The list shows わかる, as the word is usually written; its kanji spelling still finds it.
+    await expectExtraRow(page, '分かる', 'わかる', 'written 分かる');
+    await setStored(page, { isReverseMode: false });
+    await page.reload();
+    await expectExtraRow(page, 'hotels', 'hotel', 'plural of hotel', 'Type English words...');
+    await ctx.screenshot(page, 'learner-forms');
   }),
 
   journey('English mode: a phrase with a space finds its record', async (ctx) => {

@@ -4,13 +4,15 @@
 // with apt-get into a temp dir. It also writes assets/kanji.json from KANJIDIC2 (KANJIDIC_PATH, see kanjiFile.ts).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
+import { DictionaryEntry, WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
 import { fromPackage, readEdictEntries } from './debianPackage';
-import { EdictEntry } from './edict';
+import { EdictEntry, writtenForm } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
 import { writeKanjiFile } from './kanjiFile';
-import { buildRecords, serialize, TOP_ROWS } from './records';
-import { RankResult, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
+import { buildRecords, primaryOf, serialize, TOP_ROWS } from './records';
+import { frequentEntries } from './frequent';
+import { printLearnerMeasures } from './measures';
+import { FirstRows, RankResult, firstRows, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);
@@ -46,6 +48,8 @@ function frequencyRank(): (word: string) => number | undefined {
 function main(): void {
   const entries = readEdictEntries();
   const costs = readWordCosts();
+  const frequent = frequentEntries(entries, costs);
+  for (const e of frequent) e.frequent = true;
   const records = buildRecords(entries, frequencyRank(), (written, reading) => costOf(costs, written, reading));
   const json = serialize(records);
   writeFileSync(OUT, json);
@@ -57,17 +61,35 @@ function main(): void {
   // Every kanji the complete dictionary's written forms and the word list can show.
   writeKanjiFile(ROOT, [...entries.map((e) => e.headword), ...records.map((r) => r.otherLang)]);
 
+  console.log(`entries without a (P) mark kept as frequent by IPAdic: ${frequent.size}`);
   printCoverage(entries, records);
   const english: { english: string; otherLang: string[] }[] = JSON.parse(readFileSync(EVERYDAY, 'utf8'));
   const japanese: { otherLang: string; english: string[] }[] = JSON.parse(readFileSync(EVERYDAY_JA, 'utf8'));
   printRank('English -> Japanese', rankEnglish(records, english.map((w) => ({ query: w.english, want: w.otherLang }))));
   printRank('Japanese -> English', rankJapanese(records, japanese.map((w) => ({ query: w.otherLang, want: w.english }))));
+  printFirstRows(firstRows(records, entries, frequencyRank()));
+  const cost = (e: EdictEntry) => costOf(costs, writtenForm(e, e.senses[0]), e.reading);
+  const frequentJapanese = entries
+    .filter((e) => e.common && primaryOf(e) !== null)
+    .sort((a, b) => cost(a) - cost(b))
+    .map((e) => writtenForm(e, e.senses[primaryOf(e)![0]]));
+  const reverseWords = [...new Set([...japanese.map((w) => w.otherLang), ...frequentJapanese])].slice(0, REVERSE_WORDS);
+  printLearnerMeasures(records as unknown as DictionaryEntry[], reverseWords, EXAMPLES);
   const spelled = particlesAsWritten(records);
   console.log(`readings that still spell a particle as written: ${spelled.length}`);
   for (const r of spelled) console.log(`  ${r.otherLang} ${r.sound} "${r.english}"`);
 }
 
 const EXAMPLES = 20;
+/** Our everyday words, then IPAdic's cheapest everyday entries, up to this many. */
+const REVERSE_WORDS = 3000;
+
+function printFirstRows({ english, japanese }: FirstRows): void {
+  for (const [direction, r] of [['English -> Japanese', english], ['Japanese -> English', japanese]] as const) {
+    console.log(`${direction}: frequent queries with the word itself first: ${r.first}/${r.total} (${percent(r.first, r.total)})`);
+    for (const m of r.misses.slice(0, EXAMPLES)) console.log(`  not first: ${m}`);
+  }
+}
 
 function printCoverage(entries: readonly EdictEntry[], records: readonly WordRecord[]): void {
   const { common, covered, missing } = coverage(entries, records);

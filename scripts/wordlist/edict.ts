@@ -12,6 +12,8 @@ export interface EdictEntry {
   reading: string;
   hasReading: boolean;
   common: boolean;
+  /** No (P) mark, but frequent by IPAdic: kept like an everyday entry, after those. */
+  frequent?: boolean;
   senses: Sense[];
 }
 

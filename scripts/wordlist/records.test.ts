@@ -1,5 +1,5 @@
 import { parseLine } from './edict';
-import { buildRecords, topHits } from './records';
+import { buildRecords, precedenceOrder, topHits } from './records';
 import { coverage } from './report';
 
 // A small dictionary: common entries that all mean "to eat", a rare one, usually-kana words, a
@@ -114,5 +114,45 @@ describe('between otherwise equal translations', () => {
 
   it('counts "I\'m sorry" as a translation of "sorry"', () => {
     expect(topHits(build(), 'sorry', 1).map((r) => r.otherLang)).toEqual(['ごめん']);
+  });
+});
+
+describe('the word itself first', () => {
+  // Each fixture fails without the rule it is named after: by the English order alone the shorter
+  // word (rent, net) would come first.
+  const build = (lines: string[], ranks: Record<string, number>) =>
+    buildRecords(lines.map((l) => parseLine(l)!), (w) => ranks[w]);
+
+  it('puts a record written as typed before those it only starts (家 before 家賃)', () => {
+    const list = build(['家賃 [やちん] /(n) rent/(P)/', '家 [いえ] /(n) house/(P)/'], { rent: 3000, house: 500 });
+    expect(topHits(list, '家', 1, 'otherLang').map((r) => r.english)).toEqual(['house']);
+  });
+
+  it('puts the word itself before a record that only holds it in a note (米 "rice", not ネット "net (price, ...)")', () => {
+    const list = build(['ネット /(n) net (price, weight, etc.)/(P)/', '米 [こめ] /(n) rice/(P)/'], { net: 2000, rice: 1500 });
+    expect(topHits(list, 'rice', 1).map((r) => r.otherLang)).toEqual(['米']);
+  });
+
+  it('lets the commoner query win where two disagree, and keeps the order nothing asks to change', () => {
+    // "it" and "item" contend for the first row of "it"; the commoner word wins it.
+    const list = build(['品目 [ひんもく] /(n) item/(P)/', 'それ /(pn) it/(P)/', '赤 [あか] /(n) red/(P)/'], { it: 10, item: 5000, red: 800 });
+    expect(topHits(list, 'it', 1).map((r) => r.otherLang)).toEqual(['それ']);
+    expect(topHits(list, 'item', 1).map((r) => r.otherLang)).toEqual(['品目']);
+  });
+
+  it.each<[string, number, [number, number][], number[]]>([
+    ['keeps the order without edges', 4, [], [0, 1, 2, 3]],
+    ['moves a record only just ahead of the one that must follow it', 5, [[4, 1]], [0, 4, 1, 2, 3]],
+    ['moves a chain together', 6, [[4, 1], [5, 4]], [0, 5, 4, 1, 2, 3]],
+  ])('precedence order %s', (_, n, edges, expected) => {
+    expect(precedenceOrder(n, edges.map((e) => e[0]), edges.map((e) => e[1]))).toEqual(expected);
+  });
+
+  it('keeps other spellings of the word on its records', () => {
+    const list = build(
+      ['分かる [わかる] /(v5r,vi) (uk) to understand/(P)/', '解る [わかる] /(v5r,vi) (uk) to understand/', '判る [わかる] /(v5r,vi) (uk) to understand/'],
+      { understand: 400 },
+    );
+    expect(list.filter((r) => r.otherLang === 'わかる').map((r) => r.forms)).toEqual([['分かる', '解る', '判る']]);
   });
 });

@@ -1,6 +1,7 @@
 // Turns parsed entries into the app's records, one per English gloss, in ranking order.
 // The app lists search hits in file order, so the order here is what users see first.
 import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
+import { englishCore } from '../../src/dictionary/englishForms';
 import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
 import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 import { soundOf } from './reading';
@@ -33,7 +34,12 @@ interface Candidate extends WordRecord {
   order: number;
   /** The first meaning of an everyday entry: kept whatever the cap, so every such entry is listed. */
   primary: boolean;
+  /** Everyday by its frequency alone, without a (P) mark: after the marked ones. */
+  unmarked: boolean;
 }
+
+/** Entries kept as everyday words: those marked (P), and those frequent by IPAdic. */
+const isEveryday = (entry: EdictEntry) => entry.common || entry.frequent === true;
 
 /** Records sharing one English text share a favourite, so keep few of them. */
 export const MAX_PER_ENGLISH = 2;
@@ -55,16 +61,7 @@ const MARKED = new Set(
 );
 
 /** The gloss without its notes in parentheses and without a verb's leading "to". */
-export function coreOf(english: string): string {
-  let s = english;
-  let prev;
-  do {
-    prev = s;
-    s = s.replace(/\([^()]*\)/g, ' ');
-  } while (s !== prev);
-  s = s.replace(/\s+/g, ' ').trim();
-  return s.replace(/^to /, '');
-}
+export const coreOf = englishCore;
 
 /** Prefixes, suffixes and counters ("新" for "new") are not the word a user looks up. */
 function isAffix(tags: readonly string[]): boolean {
@@ -118,6 +115,7 @@ function sharedHead(glosses: readonly string[]): string | null {
 function compare(a: Candidate, b: Candidate): number {
   return (
     a.band - b.band ||
+    Number(a.unmarked) - Number(b.unmarked) ||
     a.core.length - b.core.length ||
     a.freq - b.freq ||
     Number(a.marked) - Number(b.marked) ||
@@ -170,16 +168,24 @@ function familiarityOf(written: string, use: ReadonlyMap<string, number>): numbe
 
 /** Sense and gloss index of an everyday entry's first meaning, or null for rare entries. */
 export function primaryOf(entry: EdictEntry): [number, number] | null {
-  if (!entry.common) return null;
+  if (!isEveryday(entry)) return null;
   const si = entry.senses.findIndex((s) => !isDropped(s));
   if (si === -1) return null;
   const gi = entry.senses[si].glosses.findIndex((g) => coreOf(g) !== '');
   return gi === -1 ? null : [si, gi];
 }
 
-function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, use: ReadonlyMap<string, number>, costOfWord: WordCost): Candidate[] {
+function candidatesOf(
+  entry: EdictEntry,
+  order: number,
+  rankOf: FrequencyRank,
+  use: ReadonlyMap<string, number>,
+  costOfWord: WordCost,
+  spellings: readonly string[],
+): Candidate[] {
   const sound = soundOf(entry.reading, { headword: entry.headword, tags: entry.senses.flatMap((s) => s.tags) });
   if (!sound) return [];
+  const everyday = isEveryday(entry);
   const out: Candidate[] = [];
   const plain = entry.senses.filter((s) => !isDropped(s) && !isMarked(s.tags));
   const first = primaryOf(entry);
@@ -197,7 +203,7 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
       // "I'm sorry" is what "sorry" means as an apology.
       if (I_AM.test(core)) core = core.slice(4);
       // Only for one-kanji words: longer compounds are kinds of the thing ("minced meat").
-      const head = entry.common && gi === 0 && shape === 0 && heads !== null && !SINGLE_WORD.test(core);
+      const head = everyday && gi === 0 && shape === 0 && heads !== null && !SINGLE_WORD.test(core);
       if (head) core = heads;
       const single = SINGLE_WORD.test(core);
       const rank = single ? rankOf(core.toLowerCase()) : undefined;
@@ -205,9 +211,11 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
       const primary = first !== null && first[0] === si && first[1] === gi;
       let band: number;
       const words = english.split(' ').length;
-      if (entry.common && single) band = si === 0 ? 0 : clean ? 1 : 2;
-      else if (entry.common && si === 0 && words <= MAX_PHRASE_WORDS) band = 4;
-      else if (!entry.common && single && rank !== undefined && rank < RARE_WORD_RANK) band = 3;
+      // An entry everyday by frequency alone gives its first sense only: its word, not its every use.
+      if (everyday && !entry.common && si > 0 && !primary) return;
+      if (everyday && single) band = si === 0 ? 0 : clean ? 1 : 2;
+      else if (everyday && si === 0 && words <= MAX_PHRASE_WORDS) band = 4;
+      else if (!everyday && single && rank !== undefined && rank < RARE_WORD_RANK) band = 3;
       else if (primary) band = 5;
       else return;
       out.push({
@@ -233,6 +241,8 @@ function candidatesOf(entry: EdictEntry, order: number, rankOf: FrequencyRank, u
         words,
         order,
         primary,
+        unmarked: !entry.common,
+        forms: spellings.filter((f) => f !== otherLang),
       });
     });
   });
@@ -458,15 +468,214 @@ function restoreHeadlines(
   return list.apply(records);
 }
 
+/** A query whose first rows should be the word itself, its wanted records best first, and how rare it is (0 commonest, 1 rarest). */
+interface FirstRowGoal {
+  query: string;
+  side: SearchSide;
+  wanted: number[];
+  rarity: number;
+}
+
+/** Best first: records that are their entry's first meaning (椅子 "chair", not 議長 "chair"), then as the list has them. */
+function wantedOf(positions: readonly number[], records: readonly Candidate[]): number[] {
+  return [...positions].sort((a, b) => Number(records[b].primary) - Number(records[a].primary) || a - b).slice(0, TOP_ROWS);
+}
+
+/**
+ * The frequent queries of both directions, each with the records that are the word itself: in
+ * English mode those whose English, without notes and a leading "to", is the word; in reverse mode
+ * those written exactly as typed.
+ */
+function firstRowGoals(records: readonly Candidate[]): FirstRowGoal[] {
+  const english = new Map<string, number[]>();
+  const japanese = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    // The word the ranking files it under: "sorry" for "I'm sorry".
+    const core = r.core !== '' ? r.core : coreOf(r.english).toLowerCase();
+    if (r.freq < HEADLINE_RANK && core.length > 1 && SINGLE_WORD.test(core)) english.set(core, [...(english.get(core) ?? []), i]);
+    if (!r.otherLang.includes(' ')) japanese.set(r.otherLang, [...(japanese.get(r.otherLang) ?? []), i]);
+  });
+  const goals: FirstRowGoal[] = [];
+  const ranked = <T,>(list: T[], weight: (t: T) => number) => list.sort((a, b) => weight(a) - weight(b));
+  const words = ranked([...english.keys()], (w) => records[english.get(w)![0]].freq);
+  words.forEach((w, k) => goals.push({ query: w, side: 'english', wanted: wantedOf(english.get(w)!, records), rarity: k / words.length }));
+  // Only everyday words: their first meaning is in the list.
+  const forms = ranked(
+    [...japanese.keys()].filter((f) => japanese.get(f)!.some((i) => records[i].primary)),
+    (f) => Math.min(...japanese.get(f)!.map((i) => records[i].cost)),
+  );
+  forms.forEach((f, k) => goals.push({ query: f, side: 'otherLang', wanted: wantedOf(japanese.get(f)!, records), rarity: k / forms.length }));
+  return goals.sort((a, b) => b.rarity - a.rarity);
+}
+
+/**
+ * The list's order is its only ranking, so make it put the word itself first for frequent
+ * queries: each goal's records come before every other record its query finds (家 before 家賃,
+ * 椅子 "chair" before 議長 "chair", 米 "rice" before ネット "net (price, weight, etc.)"). The list is
+ * sorted topologically under those precedences, keeping its present order wherever none applies.
+ * Where goals contradict each other the commoner query wins: a goal does not put its records ahead
+ * of one that a commoner goal already needs before them, which also keeps the precedences free of
+ * cycles.
+ */
+function wordsFirst(records: readonly Candidate[]): Candidate[] {
+  const index = new SearchIndex(records);
+  const preds: number[][] = records.map(() => []);
+  const from: number[] = [];
+  const to: number[] = [];
+  // mark[i] === stamp: record i must already come before the wanted record being placed.
+  const mark = new Int32Array(records.length).fill(-1);
+  let stamp = 0;
+  /** Marks record w and every record that must already come before it. */
+  const markBefore = (w: number) => {
+    stamp++;
+    mark[w] = stamp;
+    const stack = [w];
+    while (stack.length > 0) {
+      for (const p of preds[stack.pop()!]) {
+        if (mark[p] === stamp) continue;
+        mark[p] = stamp;
+        stack.push(p);
+      }
+    }
+  };
+  // Commonest first: a later goal adds only what does not undo an earlier one.
+  for (const { query, side, wanted } of firstRowGoals(records).reverse()) {
+    const hits = index.searchPositions(query, side);
+    const chain = new Set(wanted);
+    for (const [j, w] of wanted.entries()) {
+      markBefore(w);
+      const after = (i: number) => {
+        if (mark[i] === stamp) return;
+        from.push(w);
+        to.push(i);
+        preds[i].push(w);
+      };
+      // The word's own records in their order, then everything else the query finds.
+      wanted.slice(j + 1).forEach(after);
+      for (const i of hits) if (!chain.has(i)) after(i);
+    }
+  }
+  // Last and weakest: records sharing a phrase keep their order, so its best rendering stays first.
+  const byPhrase = new Map<string, number[]>();
+  records.forEach((r, i) => {
+    if (r.english.includes(' ')) byPhrase.set(r.english, [...(byPhrase.get(r.english) ?? []), i]);
+  });
+  for (const group of byPhrase.values()) {
+    for (let j = 1; j < group.length; j++) {
+      const [a, b] = [group[j - 1], group[j]];
+      markBefore(a);
+      if (mark[b] === stamp) continue;
+      from.push(a);
+      to.push(b);
+      preds[b].push(a);
+    }
+  }
+  return precedenceOrder(records.length, from, to).map((i) => records[i]);
+}
+
+/**
+ * An order of 0..n-1 that keeps the edges (from before to), which must have no cycle, and otherwise
+ * the present order: it is laid from the end, taking the last of the records nothing still has to
+ * follow, so a record moves forward only as far as the records that must follow it stand.
+ */
+export function precedenceOrder(n: number, from: readonly number[], to: readonly number[]): number[] {
+  // Laid from the end: Kahn's order of the reversed graph, with positions counted from the end.
+  const flip = (i: number) => n - 1 - i;
+  const edgesFrom = to.map(flip);
+  const edgesTo = from.map(flip);
+  const start = new Int32Array(n + 1);
+  for (const f of edgesFrom) start[f + 1]++;
+  for (let i = 0; i < n; i++) start[i + 1] += start[i];
+  const fill = start.slice(0, n);
+  const targets = new Int32Array(edgesFrom.length);
+  const inDegree = new Int32Array(n);
+  edgesFrom.forEach((f, e) => {
+    targets[fill[f]++] = edgesTo[e];
+    inDegree[edgesTo[e]]++;
+  });
+  const heap = new MinHeap();
+  for (let i = 0; i < n; i++) if (inDegree[i] === 0) heap.push(i);
+  const order: number[] = [];
+  for (let i = heap.pop(); i !== undefined; i = heap.pop()) {
+    order.push(flip(i));
+    for (let e = start[i]; e < start[i + 1]; e++) if (--inDegree[targets[e]] === 0) heap.push(targets[e]);
+  }
+  if (order.length < n) throw new Error('the precedences form a cycle');
+  return order.reverse();
+}
+
+/** A binary heap of numbers, smallest first. */
+class MinHeap {
+  private readonly items: number[] = [];
+
+  push(value: number): void {
+    const a = this.items;
+    a.push(value);
+    let i = a.length - 1;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (a[parent] <= value) break;
+      a[i] = a[parent];
+      i = parent;
+    }
+    a[i] = value;
+  }
+
+  pop(): number | undefined {
+    const a = this.items;
+    if (a.length === 0) return undefined;
+    const top = a[0];
+    const last = a.pop()!;
+    if (a.length > 0) {
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        if (l >= a.length) break;
+        const c = l + 1 < a.length && a[l + 1] < a[l] ? l + 1 : l;
+        if (a[c] >= last) break;
+        a[i] = a[c];
+        i = c;
+      }
+      a[i] = last;
+    }
+    return top;
+  }
+}
+
+/**
+ * The written forms of each entry's word: EDICT gives each spelling of a word as its own line, with
+ * the same reading and meanings (分かる, 解る, 判る), so lines alike in both are one word.
+ */
+export function spellingsOf(entries: readonly EdictEntry[]): Map<EdictEntry, string[]> {
+  const keyOf = (e: EdictEntry) => `${e.reading}\u0000${e.senses.map((s) => s.glosses.join('/')).join('\u0001')}`;
+  const groups = new Map<string, string[]>();
+  for (const e of entries) {
+    if (!e.hasReading) continue;
+    const key = keyOf(e);
+    const list = groups.get(key) ?? [];
+    if (!list.includes(e.headword)) list.push(e.headword);
+    groups.set(key, list);
+  }
+  return new Map(entries.map((e) => [e, e.hasReading ? groups.get(keyOf(e))! : []]));
+}
+
 export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank, costOfWord: WordCost = () => 0): WordRecord[] {
   const use = kanjiUse(entries);
-  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf, use, costOfWord));
+  const spellings = spellingsOf(entries);
+  const candidates = entries.flatMap((entry, order) => candidatesOf(entry, order, rankOf, use, costOfWord, spellings.get(entry)!));
   candidates.sort(compare);
   // Rare entries only fill in English words that no everyday entry translates.
   const covered = new Set(candidates.filter((c) => c.band <= 2).map((c) => c.core));
   const kept = dedupe(candidates.filter((c) => c.band !== 3 || !covered.has(c.core)));
   const lifted = restoreHeadlines(liftReverse(liftHeadlines(liftReverse(kept))), headlinesOf(kept), phraseHeadsOf(kept));
-  return lifted.map(({ english, otherLang, sound }) => ({ english, otherLang, sound }));
+  // A word's other spellings ride on its first record only; the app finds its other records by it.
+  const spelled = new Set<string>();
+  return wordsFirst(lifted).map(({ english, otherLang, sound, forms }) => {
+    const word = `${otherLang}\u0000${sound}`;
+    const first = forms !== undefined && forms.length > 0 && !spelled.has(word);
+    if (first) spelled.add(word);
+    return { english, otherLang, sound, ...(first ? { forms } : {}) };
+  });
 }
 /** The app's own match rule on an English text, for a query as typed: the build sees what users will. */
 export function matches(english: string, query: string): boolean {
@@ -480,6 +689,8 @@ export function topHits(records: readonly WordRecord[], query: string, n: number
 
 /** One record per line: readable diffs without pretty-printing. */
 export function serialize(records: readonly WordRecord[]): string {
-  const lines = records.map((r) => JSON.stringify({ english: r.english, otherLang: r.otherLang, sound: r.sound }));
+  const lines = records.map((r) =>
+    JSON.stringify({ english: r.english, otherLang: r.otherLang, sound: r.sound, ...(r.forms?.length ? { forms: r.forms } : {}) }),
+  );
   return `[\n${lines.join(',\n')}\n]\n`;
 }

@@ -123,3 +123,52 @@ export function particlesAsWritten(records: readonly WordRecord[]): WordRecord[]
     );
   });
 }
+
+export interface FirstRowRate {
+  first: number;
+  total: number;
+  misses: string[];
+}
+
+export interface FirstRows {
+  english: FirstRowRate;
+  japanese: FirstRowRate;
+}
+
+/** Frequent English words with a record of their own. */
+const FIRST_ROW_ENGLISH = 20000;
+
+/**
+ * Frequent queries whose first row is the word itself: English words among the most frequent
+ * that some record translates (its English, without notes and "to", is the word), and the written
+ * forms of the everyday entries in reverse mode (a record written exactly so).
+ */
+export function firstRows(records: readonly WordRecord[], entries: readonly EdictEntry[], rankOf: (word: string) => number | undefined): FirstRows {
+  const index = new SearchIndex(records);
+  const words = new Set<string>();
+  for (const r of records) {
+    const core = coreOf(r.english).toLowerCase();
+    const rank = rankOf(core);
+    if (/^[a-z][a-z'-]*$/.test(core) && rank !== undefined && rank < FIRST_ROW_ENGLISH) words.add(core);
+  }
+  const forms = new Set<string>();
+  for (const e of entries) {
+    const first = primaryOf(e);
+    if (first) forms.add(writtenForm(e, e.senses[first[0]]));
+  }
+  const measure = (queries: Iterable<string>, side: 'english' | 'otherLang', own: (r: WordRecord, q: string) => boolean): FirstRowRate => {
+    const out: FirstRowRate = { first: 0, total: 0, misses: [] };
+    for (const q of queries) {
+      if (q.includes(' ')) continue;
+      const top = index.search(q, side)[0];
+      out.total++;
+      if (top && own(top, q)) out.first++;
+      else out.misses.push(`${q}: ${top ? `${top.otherLang} "${top.english}"` : 'nothing'}`);
+    }
+    return out;
+  };
+  return {
+    english: measure(words, 'english', (r, q) => coreOf(r.english).toLowerCase() === q),
+    japanese: measure(forms, 'otherLang', (r, q) => r.otherLang === q),
+  };
+}

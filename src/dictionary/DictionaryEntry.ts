@@ -21,6 +21,8 @@ export interface WordRecord {
   otherLang: string;
   /** The reading, with its romaji: "みず (mizu)". */
   sound: string;
+  /** Other written forms of the word ("分かる" on わかる), when the dictionary gives any. */
+  forms?: string[];
 }
 
 /** The side of a record a search looks at. */

@@ -1,67 +1,138 @@
-/** The conjugated forms a query can be reduced from. */
+/** The steps a conjugated form can be reduced by; a chain of them leads to the dictionary form. */
 export type InflectionForm =
   | 'past'
   | 'te'
   | 'masu'
   | 'mashita'
   | 'masen'
+  | 'masen_deshita'
+  | 'mashou'
+  | 'mashitara'
+  | 'mashite'
+  | 'masu_stem'
   | 'negative'
+  | 'colloquial_negative'
+  | 'zu'
+  | 'nu'
+  | 'neba'
+  | 'naide'
+  | 'must'
+  | 'mai'
   | 'want'
+  | 'tagaru'
   | 'potential'
   | 'passive'
   | 'causative'
+  | 'short_causative'
+  | 'causative_passive'
   | 'volitional'
+  | 'imperative'
+  | 'nasai'
+  | 'honorific'
+  | 'humble'
   | 'ba'
-  | 'tara';
+  | 'colloquial_ba'
+  | 'tara'
+  | 'tari'
+  | 'te_iru'
+  | 'te_oku'
+  | 'te_shimau'
+  | 'te_kuru'
+  | 'te_iku'
+  | 'te_kudasai'
+  | 'te_miru'
+  | 'te_aru'
+  | 'sou'
+  | 'sugiru'
+  | 'garu'
+  | 'yasui'
+  | 'nikui'
+  | 'nagara'
+  | 'adverb'
+  | 'noun_sa'
+  | 'beki';
 
 /**
- * Word classes: ichidan, godan, suru and kuru verbs and i-adjectives. 'end' marks a form that
- * nothing conjugates further (a past, a te-form...).
+ * How a word conjugates. Dictionary classes: ichidan (v1), godan (v5), suru (vs), kuru (vk),
+ * -zuru (vz) verbs, i-adjectives (adj), and 'dict' for any of them. The rest are the stems and
+ * forms that helpers attach to: te and ta forms, the masu-stem (ren), the negative stems of godan
+ * (mizen5, 書か) and ichidan verbs (mizen1, 食べ), the ba-stem (katei, 書け), an adjective's stem
+ * (高), a ba-form (食べれば); 'end' takes nothing further.
  */
-type WordClass = 'v1' | 'v5' | 'vs' | 'vk' | 'adj' | 'end';
+type WordClass =
+  | 'v1'
+  | 'v5'
+  | 'vs'
+  | 'vk'
+  | 'vz'
+  | 'adj'
+  | 'dict'
+  | 'end'
+  | 'te'
+  | 'ta'
+  | 'ren'
+  | 'mizen5'
+  | 'mizen1'
+  | 'katei'
+  | 'adjstem'
+  | 'ba';
+
+const DICTIONARY_CLASSES = new Set<WordClass>(['v1', 'v5', 'vs', 'vk', 'vz', 'adj', 'dict']);
 
 interface Rule {
-  form: InflectionForm;
-  /** The ending of the conjugated word... */
+  /** Null for a step back from a stem or form to its word, which names nothing on its own. */
+  form: InflectionForm | null;
   ending: string;
-  /** ...and what replaces it in the base word. */
   base: string;
-  /** The class the conjugated word itself behaves as: たべたい conjugates like an adjective. */
-  surface: WordClass;
-  /** The class of the base word. */
+  /** Classes the conjugated word may be; null means only the text as typed. */
+  surface: WordClass[] | null;
   baseClass: WordClass;
+  /** Whether the rule also applies to the text as typed. */
+  atStart: boolean;
+  /** A prefix that goes with the ending (お読みになる). */
+  prefix?: string;
+  /** The ending is the whole word (ない is the negative of ある). */
+  whole?: boolean;
+  /** Shortest stem left before the ending. */
+  minStem: number;
 }
 
 /** One way to read a query as a conjugated word. */
 export interface Deconjugation {
   /** The dictionary form reached. */
   word: string;
-  /** The form closest to the dictionary form: 書かれた is a passive of 書く (then a past). */
-  form: InflectionForm;
+  /** The steps, outermost first: 買ってしまった is [past, te_shimau] of 買う. */
+  forms: InflectionForm[];
 }
 
 const rules: Rule[] = [];
 
-function add(form: InflectionForm, surface: WordClass, baseClass: WordClass, pairs: [ending: string, base: string][]) {
-  for (const [ending, base] of pairs) rules.push({ form, ending, base, surface, baseClass });
+interface RuleOptions {
+  surface?: WordClass[] | null;
+  atStart?: boolean;
+  prefix?: string;
+  whole?: boolean;
+  minStem?: number;
 }
 
-// Ichidan: the stem is the word without る.
-add('past', 'end', 'v1', [['た', 'る']]);
-add('te', 'end', 'v1', [['て', 'る']]);
-add('tara', 'end', 'v1', [['たら', 'る']]);
-add('masu', 'end', 'v1', [['ます', 'る']]);
-add('mashita', 'end', 'v1', [['ました', 'る']]);
-add('masen', 'end', 'v1', [['ません', 'る'], ['ませんでした', 'る']]);
-add('volitional', 'end', 'v1', [['よう', 'る'], ['ましょう', 'る']]);
-add('ba', 'end', 'v1', [['れば', 'る']]);
-add('negative', 'adj', 'v1', [['ない', 'る']]);
-add('want', 'adj', 'v1', [['たい', 'る']]);
-// られる is both; the shortened れる is heard as potential.
-add('potential', 'v1', 'v1', [['られる', 'る'], ['れる', 'る']]);
-add('causative', 'v1', 'v1', [['させる', 'る']]);
+function add(form: InflectionForm | null, baseClass: WordClass, pairs: [ending: string, base: string][], options: RuleOptions = {}) {
+  for (const [ending, base] of pairs) {
+    rules.push({
+      form,
+      ending,
+      base,
+      surface: options.surface === undefined ? ['end'] : options.surface,
+      baseClass,
+      atStart: options.atStart ?? true,
+      prefix: options.prefix,
+      whole: options.whole,
+      // A one-kana base needs a stem before it: た alone is no past of る. Whole words (来る, する) need none.
+      minStem: options.minStem ?? (base.length > 1 ? 0 : 1),
+    });
+  }
+}
 
-// Godan: the last kana moves along its row. [u-row, a, i, e, o]
+// Godan rows: [u, a, i, e, o].
 const godanRows: [string, string, string, string, string][] = [
   ['う', 'わ', 'い', 'え', 'お'],
   ['く', 'か', 'き', 'け', 'こ'],
@@ -73,123 +144,233 @@ const godanRows: [string, string, string, string, string][] = [
   ['む', 'ま', 'み', 'め', 'も'],
   ['る', 'ら', 'り', 'れ', 'ろ'],
 ];
-for (const [u, a, i, e, o] of godanRows) {
-  add('masu', 'end', 'v5', [[`${i}ます`, u]]);
-  add('mashita', 'end', 'v5', [[`${i}ました`, u]]);
-  add('masen', 'end', 'v5', [[`${i}ません`, u], [`${i}ませんでした`, u]]);
-  add('volitional', 'end', 'v5', [[`${o}う`, u], [`${i}ましょう`, u]]);
-  add('want', 'adj', 'v5', [[`${i}たい`, u]]);
-  add('negative', 'adj', 'v5', [[`${a}ない`, u]]);
-  add('passive', 'v1', 'v5', [[`${a}れる`, u]]);
-  add('causative', 'v1', 'v5', [[`${a}せる`, u]]);
-  add('potential', 'v1', 'v5', [[`${e}る`, u]]);
-  add('ba', 'end', 'v5', [[`${e}ば`, u]]);
+
+// Stems back to their words. The masu-stem alone is a word's form too (読み); the others are not.
+const stem = { surface: null as WordClass[] | null, atStart: false };
+for (const [u, a, i, e] of godanRows) {
+  add('masu_stem', 'v5', [[i, u]], { surface: ['ren'] });
+  add(null, 'v5', [[a, u]], { ...stem, surface: ['mizen5'] });
+  add(null, 'v5', [[e, u]], { ...stem, surface: ['katei'] });
 }
-// The past, te and tara forms change the sound before た/て: 書いた, 泳いだ, 待った, 読んだ; 行く is irregular.
-const godanPastEndings: [string, string[]][] = [
-  ['った', ['う', 'つ', 'る']],
-  ['いた', ['く']],
-  ['いだ', ['ぐ']],
-  ['した', ['す']],
-  ['んだ', ['ぬ', 'ぶ', 'む']],
+add('masu_stem', 'v1', [['', 'る']], { surface: ['ren'] });
+add('masu_stem', 'vs', [['し', 'する']], { surface: ['ren'] });
+add('masu_stem', 'vk', [['き', 'くる'], ['来', '来る']], { surface: ['ren'] });
+add('masu_stem', 'vz', [['じ', 'ずる']], { surface: ['ren'] });
+add(null, 'vs', [['さ', 'する'], ['し', 'する'], ['せ', 'する']], { ...stem, surface: ['mizen5'] });
+add(null, 'v1', [['', 'る']], { ...stem, surface: ['mizen1'] });
+add(null, 'vk', [['こ', 'くる'], ['来', '来る']], { ...stem, surface: ['mizen1'] });
+add(null, 'vz', [['じ', 'ずる'], ['ぜ', 'ずる']], { ...stem, surface: ['mizen1'] });
+add(null, 'v1', [['れ', 'る']], { ...stem, surface: ['katei'] });
+add(null, 'vs', [['すれ', 'する']], { ...stem, surface: ['katei'] });
+add(null, 'vk', [['くれ', 'くる'], ['来れ', '来る']], { ...stem, surface: ['katei'] });
+add(null, 'vz', [['ずれ', 'ずる']], { ...stem, surface: ['katei'] });
+add(null, 'adj', [['けれ', 'い']], { ...stem, surface: ['katei'] });
+add(null, 'adj', [['', 'い']], { ...stem, surface: ['adjstem'] });
+add(null, 'adj', [['よい', 'いい']], { ...stem, surface: ['adj'], minStem: 0 });
+
+// Te and ta forms: the sound before て/た changes with a godan verb's row; 行く and 問う are irregular.
+for (const [t, d, form, cls] of [['て', 'で', 'te', 'te'], ['た', 'だ', 'past', 'ta']] as const) {
+  const surface: WordClass[] = [cls];
+  add(form, 'v1', [[t, 'る']], { surface });
+  add(form, 'v5', [[`っ${t}`, 'う'], [`っ${t}`, 'つ'], [`っ${t}`, 'る'], [`い${t}`, 'く'], [`い${d}`, 'ぐ'], [`し${t}`, 'す']], { surface });
+  add(form, 'v5', [[`ん${d}`, 'ぬ'], [`ん${d}`, 'ぶ'], [`ん${d}`, 'む'], [`う${t}`, 'う']], { surface });
+  add(form, 'v5', [[`行っ${t}`, '行く'], [`いっ${t}`, 'いく']], { surface });
+  add(form, 'vs', [[`し${t}`, 'する']], { surface });
+  add(form, 'vk', [[`き${t}`, 'くる'], [`来${t}`, '来る']], { surface });
+  add(form, 'vz', [[`じ${t}`, 'ずる']], { surface });
+  add(form, 'adj', [[t === 'て' ? 'くて' : 'かった', 'い']], { surface });
+}
+add('tara', 'ta', [['たら', 'た'], ['だら', 'だ']]);
+add('tari', 'ta', [['たり', 'た'], ['だり', 'だ']]);
+
+// Helpers after the te-form, spelled with て or で, in kana and kanji; てる, とく and ちゃう are how they are said.
+const teHelpers: [InflectionForm, WordClass, string[]][] = [
+  ['te_iru', 'v1', ['いる', 'る']],
+  ['te_oku', 'v5', ['おく', '置く']],
+  ['te_shimau', 'v5', ['しまう']],
+  ['te_kuru', 'vk', ['くる', '来る']],
+  ['te_iku', 'v5', ['いく', '行く']],
+  ['te_kudasai', 'end', ['ください', '下さい']],
+  ['te_miru', 'v1', ['みる', '見る']],
+  ['te_aru', 'v5', ['ある']],
 ];
-for (const [past, bases] of godanPastEndings) {
-  const te = past.slice(0, -1) + (past.endsWith('だ') ? 'で' : 'て');
-  for (const base of bases) {
-    add('past', 'end', 'v5', [[past, base]]);
-    add('te', 'end', 'v5', [[te, base]]);
-    add('tara', 'end', 'v5', [[`${past}ら`, base]]);
+for (const [form, surface, helpers] of teHelpers) {
+  for (const helper of helpers) add(form, 'te', [[`て${helper}`, 'て'], [`で${helper}`, 'で']], { surface: [surface] });
+}
+add('te_oku', 'te', [['とく', 'て'], ['どく', 'で']], { surface: ['v5'] });
+add('te_shimau', 'te', [['ちゃう', 'て'], ['じゃう', 'で'], ['ちまう', 'て'], ['じまう', 'で']], { surface: ['v5'] });
+
+// After the masu-stem.
+add('masu', 'ren', [['ます', '']]);
+add('mashita', 'ren', [['ました', '']]);
+add('masen', 'ren', [['ません', '']]);
+add('masen_deshita', 'ren', [['ませんでした', '']]);
+add('mashou', 'ren', [['ましょう', '']]);
+add('mashitara', 'ren', [['ましたら', '']]);
+add('mashite', 'ren', [['まして', '']]);
+add('want', 'ren', [['たい', '']], { surface: ['adj'] });
+add('tagaru', 'ren', [['たがる', '']], { surface: ['v5'] });
+add('nasai', 'ren', [['なさい', '']]);
+add('nagara', 'ren', [['ながら', '']]);
+add('yasui', 'ren', [['やすい', ''], ['易い', '']], { surface: ['adj'] });
+add('nikui', 'ren', [['にくい', ''], ['難い', ''], ['づらい', '']], { surface: ['adj'] });
+for (const baseClass of ['ren', 'adjstem'] as const) {
+  add('sou', baseClass, [['そう', '']]);
+  add('sugiru', baseClass, [['すぎる', ''], ['過ぎる', '']], { surface: ['v1'] });
+}
+add('sou', 'adj', [['よさそう', 'いい'], ['なさそう', 'ない']]);
+add('garu', 'adjstem', [['がる', '']], { surface: ['v5'] });
+add('noun_sa', 'adjstem', [['さ', '']]);
+add('honorific', 'ren', [['になる', ''], ['ください', '']], { surface: ['v5'], prefix: 'お' });
+add('humble', 'ren', [['する', '']], { surface: ['vs'], prefix: 'お' });
+add('honorific', 'dict', [['になる', ''], ['ください', '']], { surface: ['v5'], prefix: 'ご' });
+add('humble', 'dict', [['する', '']], { surface: ['vs'], prefix: 'ご' });
+
+// After the negative stems.
+for (const baseClass of ['mizen5', 'mizen1'] as const) {
+  add('negative', baseClass, [['ない', '']], { surface: ['adj'] });
+  add('zu', baseClass, [['ず', ''], ['ずに', '']]);
+  add('nu', baseClass, [['ぬ', '']]);
+  // A stem of two: ほん is no 掘る said short.
+  add('colloquial_negative', baseClass, [['ん', '']], { minStem: 2 });
+  add('neba', baseClass, [['ねば', '']]);
+  add('naide', baseClass, [['ないで', '']]);
+  add('must', baseClass, [['なければならない', ''], ['なければいけない', ''], ['なくてはならない', ''], ['なきゃ', ''], ['なくちゃ', '']]);
+}
+// られる is both; the shortened れる is heard as potential. Before the godan passive, which would
+// read 食べられる as 食べら + れる.
+add('potential', 'mizen1', [['られる', ''], ['れる', '']], { surface: ['v1'] });
+add('passive', 'mizen5', [['れる', '']], { surface: ['v1'] });
+add('causative', 'mizen5', [['せる', '']], { surface: ['v1'] });
+add('short_causative', 'mizen5', [['す', '']], { surface: ['v5'] });
+add('causative_passive', 'mizen5', [['される', ''], ['せられる', '']], { surface: ['v1'] });
+add('causative', 'mizen1', [['させる', '']], { surface: ['v1'] });
+add('short_causative', 'mizen1', [['さす', '']], { surface: ['v5'] });
+add('causative_passive', 'mizen1', [['させられる', '']], { surface: ['v1'] });
+add('mai', 'mizen1', [['まい', '']]);
+add('mai', 'dict', [['まい', '']]);
+add('beki', 'dict', [['べき', '']]);
+add('beki', 'vs', [['すべき', 'する']]);
+// ある's negative is ない, not あらない.
+add('negative', 'v5', [['ない', 'ある']], { surface: ['adj'], whole: true });
+
+// Godan potentials, imperatives and volitionals move along the row.
+for (const [u, , , e, o] of godanRows) {
+  add('potential', 'v5', [[`${e}る`, u]], { surface: ['v1'] });
+  add('imperative', 'v5', [[e, u]]);
+  add('volitional', 'v5', [[`${o}う`, u]]);
+}
+add('potential', 'vs', [['できる', 'する']], { surface: ['v1'] });
+add('imperative', 'v1', [['ろ', 'る'], ['よ', 'る']]);
+add('imperative', 'vs', [['しろ', 'する'], ['せよ', 'する']]);
+add('imperative', 'vk', [['こい', 'くる'], ['来い', '来る']]);
+add('imperative', 'vz', [['じろ', 'ずる'], ['ぜよ', 'ずる']]);
+add('volitional', 'v1', [['よう', 'る']]);
+add('volitional', 'vs', [['しよう', 'する']]);
+add('volitional', 'vk', [['こよう', 'くる'], ['来よう', '来る']]);
+
+// The ba-form, and its spoken contraction (食べりゃ for 食べれば).
+add('ba', 'katei', [['ば', '']], { surface: ['ba'] });
+add('colloquial_ba', 'ba', [
+  ['りゃ', 'れば'],
+  ['きゃ', 'けば'],
+  ['ぎゃ', 'げば'],
+  ['しゃ', 'せば'],
+  ['ちゃ', 'てば'],
+  ['にゃ', 'ねば'],
+  ['びゃ', 'べば'],
+  ['みゃ', 'めば'],
+]);
+
+// I-adjectives (and the ない and たい forms, which conjugate the same way).
+add('adverb', 'adj', [['く', 'い']]);
+add('negative', 'adj', [['くない', 'い']], { surface: ['adj'] });
+add('masen', 'adj', [['くありません', 'い']]);
+
+// The rules apply to anything of their surface class; 'dict' stands for any dictionary class.
+for (const rule of rules) {
+  if (rule.surface?.some((c) => c === 'v1' || c === 'v5' || c === 'vs' || c === 'vk' || c === 'vz' || c === 'adj')) {
+    rule.surface.push('dict');
   }
 }
-add('past', 'end', 'v5', [['行った', '行く'], ['いった', 'いく']]);
-add('te', 'end', 'v5', [['行って', '行く'], ['いって', 'いく']]);
-add('tara', 'end', 'v5', [['行ったら', '行く'], ['いったら', 'いく']]);
 
-// Suru, alone or after a noun (勉強する).
-add('past', 'end', 'vs', [['した', 'する']]);
-add('te', 'end', 'vs', [['して', 'する']]);
-add('tara', 'end', 'vs', [['したら', 'する']]);
-add('masu', 'end', 'vs', [['します', 'する']]);
-add('mashita', 'end', 'vs', [['しました', 'する']]);
-add('masen', 'end', 'vs', [['しません', 'する'], ['しませんでした', 'する']]);
-add('volitional', 'end', 'vs', [['しよう', 'する'], ['しましょう', 'する']]);
-add('ba', 'end', 'vs', [['すれば', 'する']]);
-add('negative', 'adj', 'vs', [['しない', 'する']]);
-add('want', 'adj', 'vs', [['したい', 'する']]);
-add('potential', 'v1', 'vs', [['できる', 'する']]);
-add('passive', 'v1', 'vs', [['される', 'する']]);
-add('causative', 'v1', 'vs', [['させる', 'する']]);
-
-// Kuru, written 来る or くる; the kana of its stem changes with the form.
-for (const [ku, ki, ko] of [['来', '来', '来'], ['く', 'き', 'こ']]) {
-  const base = `${ku}る`;
-  add('past', 'end', 'vk', [[`${ki}た`, base]]);
-  add('te', 'end', 'vk', [[`${ki}て`, base]]);
-  add('tara', 'end', 'vk', [[`${ki}たら`, base]]);
-  add('masu', 'end', 'vk', [[`${ki}ます`, base]]);
-  add('mashita', 'end', 'vk', [[`${ki}ました`, base]]);
-  add('masen', 'end', 'vk', [[`${ki}ません`, base], [`${ki}ませんでした`, base]]);
-  add('volitional', 'end', 'vk', [[`${ko}よう`, base], [`${ki}ましょう`, base]]);
-  add('ba', 'end', 'vk', [[`${ku}れば`, base]]);
-  add('negative', 'adj', 'vk', [[`${ko}ない`, base]]);
-  add('want', 'adj', 'vk', [[`${ki}たい`, base]]);
-  add('potential', 'v1', 'vk', [[`${ko}られる`, base], [`${ko}れる`, base]]);
-  add('causative', 'v1', 'vk', [[`${ko}させる`, base]]);
+function fits(rule: Rule, wordClass: WordClass | null): boolean {
+  if (wordClass === null) return rule.atStart;
+  if (rule.surface === null) return false;
+  if (wordClass === 'dict') return rule.surface.some((c) => DICTIONARY_CLASSES.has(c));
+  return rule.surface.includes(wordClass);
 }
-
-// I-adjectives, and the ない/たい forms above, which conjugate the same way.
-add('past', 'end', 'adj', [['かった', 'い']]);
-add('te', 'end', 'adj', [['くて', 'い']]);
-add('tara', 'end', 'adj', [['かったら', 'い']]);
-add('ba', 'end', 'adj', [['ければ', 'い']]);
-add('negative', 'adj', 'adj', [['くない', 'い']]);
-// いい conjugates from よい.
-add('past', 'end', 'adj', [['よかった', 'いい']]);
-add('negative', 'adj', 'adj', [['よくない', 'いい']]);
 
 // Rules by the last character of their ending, so a query only meets the rules that can apply.
 const rulesByLast = new Map<string, Rule[]>();
+const emptyEndings: Rule[] = [];
 for (const rule of rules) {
+  if (rule.ending === '') {
+    emptyEndings.push(rule);
+    continue;
+  }
   const last = rule.ending[rule.ending.length - 1];
   const list = rulesByLast.get(last);
   if (list) list.push(rule);
   else rulesByLast.set(last, [rule]);
 }
 
-/** Deepest chain followed: 食べたくなかった is past of negative of want of 食べる. */
-const kMaxSteps = 4;
+/** Deepest chain followed: 食べさせられていませんでした takes five steps and their stems. */
+const kMaxSteps = 10;
+
+interface State {
+  word: string;
+  wordClass: WordClass | null;
+  forms: InflectionForm[];
+}
 
 /**
- * Every dictionary form the text could be conjugated from, by this table. Most are not words;
- * the caller keeps those it finds in the word list. The text itself is not among them.
+ * Every dictionary form the text could be conjugated from, by this table, shortest chain first.
+ * Most are not words; the caller keeps those it finds in the word list. The text itself is not
+ * among them.
  */
 export function deconjugate(text: string): Deconjugation[] {
   const out: Deconjugation[] = [];
-  const seen = new Set<string>([text]);
-  let layer: { word: string; wordClass: WordClass | null }[] = [{ word: text, wordClass: null }];
+  const found = new Set<string>([text]);
+  const seen = new Set<string>();
+  let layer: State[] = [{ word: text, wordClass: null, forms: [] }];
+  const offer = (word: string, forms: InflectionForm[]) => {
+    if (word === '' || found.has(word)) return;
+    found.add(word);
+    out.push({ word, forms });
+  };
   for (let step = 0; step < kMaxSteps && layer.length > 0; step++) {
-    const next: typeof layer = [];
-    for (const { word, wordClass } of layer) {
-      for (const rule of rulesByLast.get(word[word.length - 1]) ?? []) {
-        if (wordClass !== null && rule.surface !== wordClass) continue;
-        // A one-kana base needs a stem before it: た alone is no past of る. Whole words (来る, する) need none.
-        const minLength = rule.ending.length + (rule.base.length > 1 ? 0 : 1);
-        if (word.length < minLength || !word.endsWith(rule.ending)) continue;
-        const stem = word.slice(0, word.length - rule.ending.length);
-        const base = stem + rule.base;
-        if (seen.has(base)) continue;
-        seen.add(base);
-        // The chain's newest step is the one nearest the dictionary form.
-        out.push({ word: base, form: rule.form });
-        next.push({ word: base, wordClass: rule.baseClass });
-        // 勉強した is also a form of the noun 勉強 listed without its する.
-        if (rule.baseClass === 'vs' && stem !== '' && !seen.has(stem)) {
-          seen.add(stem);
-          out.push({ word: stem, form: rule.form });
+    const next: State[] = [];
+    for (const { word, wordClass, forms } of layer) {
+      const candidates = [...(rulesByLast.get(word[word.length - 1]) ?? []), ...emptyEndings];
+      for (const rule of candidates) {
+        if (!fits(rule, wordClass)) continue;
+        const prefix = rule.prefix ?? '';
+        if (!word.endsWith(rule.ending) || !word.startsWith(prefix)) continue;
+        const stemLength = word.length - rule.ending.length - prefix.length;
+        if (rule.whole ? stemLength !== 0 : stemLength < Math.max(rule.minStem, prefix === '' ? 0 : 1)) continue;
+        const stemText = word.slice(prefix.length, word.length - rule.ending.length);
+        const base = stemText + rule.base;
+        if (base === '') continue;
+        const key = `${base}\u0000${rule.baseClass}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        // A form named by the rule it came through says nothing more as its own step: 食べている is
+        // te-iru of 食べる, not te of te-iru.
+        const named = rule.form !== null && !(wordClass !== null && rule.surface !== null && rule.surface.every((c) => !DICTIONARY_CLASSES.has(c) && c !== 'end'));
+        const chain = named ? [...forms, rule.form!] : forms;
+        if (chain.length === 0) continue;
+        if (DICTIONARY_CLASSES.has(rule.baseClass)) {
+          offer(base, chain);
+          // 勉強した is also a form of the noun 勉強 listed without its する.
+          if (rule.baseClass === 'vs' && base.endsWith('する') && base.length > 2) offer(base.slice(0, -2), chain);
         }
+        next.push({ word: base, wordClass: rule.baseClass, forms: chain });
       }
     }
+    // Shorter chains first within a layer as well.
+    next.sort((a, b) => a.forms.length - b.forms.length);
     layer = next;
   }
-  return out;
+  return out.sort((a, b) => a.forms.length - b.forms.length);
 }

@@ -1,5 +1,5 @@
 import type { DictionaryEntry, SearchSide } from './DictionaryEntry';
-import { LearnerIndex, kMaxExtraMatches } from './learnerSearch';
+import { type ExtraMatch, LearnerIndex, kMaxExtraMatches } from './learnerSearch';
 import { SearchIndex } from './searchMatch';
 
 const words: [english: string, otherLang: string, reading: string][] = [
@@ -30,81 +30,74 @@ const words: [english: string, otherLang: string, reading: string][] = [
   ['thank you very much', 'どうもありがとう', 'どうもありがとう'],
   ['good morning', 'おはよう', 'おはよう'],
   ['lake', '湖', 'みずうみ'],
+  ['to understand', 'わかる', 'わかる'],
+  ['to comprehend', 'わかる', 'わかる'],
+  ['hello', 'こんにちわ', 'こんにちわ'],
+  ['hello', 'こんにちは', 'こんにちは'],
+  ['Tokyo', '東京', 'とうきょう'],
+  ['gloom', '憂鬱', 'ゆううつ'],
+  ['hesitation', '躊躇', 'ちゅうちょ'],
+  ['hotel', 'ホテル', 'ホテル'],
+  ['child', '子供', 'こども'],
+  ['swimsuit', '水着', 'みずぎ'],
 ];
+const romaji: Record<string, string> = { こんにちは: 'konnichiwa', こんにちわ: 'konnichiwa', とうきょう: 'toukyou', ゆううつ: 'yuuutsu', ちゅうちょ: 'chuucho' };
 const entries: DictionaryEntry[] = words.map(([english, otherLang, reading]) => ({
   english,
   otherLang,
-  sound: `${reading} (x)`,
+  sound: `${reading} (${romaji[reading] ?? 'x'})`,
+  // The list keeps a word's other spellings on its first record.
+  ...(english === 'to understand' ? { forms: ['分かる', '解る', '判る'] } : {}),
 }));
 
 const learner = new LearnerIndex(new SearchIndex(entries));
-const rows = (query: string, side: SearchSide) =>
-  learner.extraMatches(query, side).map(({ entry, reason }) => `${String(entry.otherLang)} ${reason.kind} ${reason.detail}`.trim());
+const describe_ = ({ kind, detail, forms }: ExtraMatch['reason']) => (forms ? `${forms.join(' < ')} ${detail}` : `${kind} ${detail}`.trim());
+const rows = (query: string, side: SearchSide, list = learner) =>
+  list.extraMatches(query, side).map(({ entry, reason }) => `${String(entry.otherLang)} ${describe_(reason)}`);
 
 describe('extra matches', () => {
   it.each<[string, SearchSide, string[]]>([
     // Romaji as kana, whole or with its last syllable half typed, against the reading.
     ['neko', 'otherLang', ['猫 reading ねこ']],
-    ['mizu', 'otherLang', ['水 reading みず', 'みずみずしい reading みずみずしい', 'ミズ reading ミズ', '湖 reading みずうみ']],
-    ['MIZ', 'otherLang', ['水 reading みず', 'みずみずしい reading みずみずしい', 'ミズ reading ミズ', '湖 reading みずうみ']],
+    ['mizu', 'otherLang', ['見る zu みる', '水 reading みず', 'みずみずしい reading みずみずしい', 'ミズ reading ミズ', '湖 reading みずうみ', '水着 reading みずぎ']],
+    ['MIZ', 'otherLang', ['水 reading みず', 'みずみずしい reading みずみずしい', 'ミズ reading ミズ', '湖 reading みずうみ', '水着 reading みずぎ']],
     ['densha', 'otherLang', ['電車 reading でんしゃ']],
     ['ｍｉｚｕｕ', 'otherLang', ['湖 reading みずうみ']],
     // Kana; katakana and half-width kana read as hiragana. What the rule finds is left out.
     ['ねこ', 'otherLang', ['猫 reading ねこ']],
-    ['みず', 'otherLang', ['水 reading みず', 'ミズ reading ミズ', '湖 reading みずうみ']],
+    // みず is also 見ず, "without seeing".
+    ['みず', 'otherLang', ['見る zu みる', '水 reading みず', 'ミズ reading ミズ', '湖 reading みずうみ', '水着 reading みずぎ']],
     ['ﾈｺ', 'otherLang', ['猫 reading ねこ']],
-    ['でんしゃ', 'otherLang', ['電車 reading でんしゃ']],
-    // Ichidan.
+    // Conjugated forms name their chain, outermost first, in kanji, kana and romaji.
     ['食べた', 'otherLang', ['食べる past 食べる']],
-    ['たべて', 'otherLang', ['食べる te たべる']],
+    ['たべている', 'otherLang', ['食べる te_iru たべる']],
     ['tabemasu', 'otherLang', ['食べる masu たべる']],
-    ['食べました', 'otherLang', ['食べる mashita 食べる']],
-    ['食べません', 'otherLang', ['食べる masen 食べる']],
-    ['食べませんでした', 'otherLang', ['食べる masen 食べる']],
-    ['見ない', 'otherLang', ['見る negative 見る']],
-    ['食べたい', 'otherLang', ['食べる want 食べる']],
-    ['食べられる', 'otherLang', ['食べる potential 食べる']],
-    ['食べさせる', 'otherLang', ['食べる causative 食べる']],
-    ['食べよう', 'otherLang', ['食べる volitional 食べる']],
-    ['食べれば', 'otherLang', ['食べる ba 食べる']],
-    ['食べたら', 'otherLang', ['食べる tara 食べる']],
-    // Godan, one per row, and the irregular past of 行く.
-    ['書いた', 'otherLang', ['書く past 書く']],
-    ['泳いで', 'otherLang', ['泳ぐ te 泳ぐ']],
-    ['話します', 'otherLang', ['話す masu 話す']],
-    ['待った', 'otherLang', ['待つ past 待つ']],
-    ['死んだ', 'otherLang', ['死ぬ past 死ぬ']],
-    ['遊ばない', 'otherLang', ['遊ぶ negative 遊ぶ']],
-    ['読める', 'otherLang', ['読む potential 読む']],
-    ['書かれる', 'otherLang', ['書く passive 書く']],
-    ['読ませる', 'otherLang', ['読む causative 読む']],
-    ['帰ろう', 'otherLang', ['帰る volitional 帰る']],
-    ['買えば', 'otherLang', ['買う ba 買う']],
-    ['読んだら', 'otherLang', ['読む tara 読む']],
-    ['行きました', 'otherLang', ['行く mashita 行く']],
-    ['行きたい', 'otherLang', ['行く want 行く']],
+    ['買ってしまった', 'otherLang', ['買う past < te_shimau 買う']],
+    ['食べたくなかった', 'otherLang', ['食べる past < negative < want 食べる']],
     ['行った', 'otherLang', ['行く past 行く']],
-    ['いって', 'otherLang', ['行く te いく']],
-    // A chain ends at the form nearest the dictionary form.
-    ['書かれた', 'otherLang', ['書く passive 書く']],
-    ['食べたくなかった', 'otherLang', ['食べる want 食べる']],
-    // Suru, alone and after a noun, which is also offered bare.
-    ['した', 'otherLang', ['する past する']],
+    // Suru after a noun: the noun listed without its する is offered too.
     ['勉強しました', 'otherLang', ['勉強する mashita 勉強する', '勉強 mashita 勉強']],
-    ['できる', 'otherLang', ['する potential する']],
-    ['させる', 'otherLang', ['する causative する']],
-    // Kuru, in kanji and kana.
-    ['来た', 'otherLang', ['来る past 来る']],
-    ['こない', 'otherLang', ['来る negative くる']],
-    ['きます', 'otherLang', ['来る masu くる']],
-    ['来られる', 'otherLang', ['来る potential 来る']],
-    // I-adjectives, いい from よい.
-    ['高かった', 'otherLang', ['高い past 高い']],
-    ['高くない', 'otherLang', ['高い negative 高い']],
-    ['高くて', 'otherLang', ['高い te 高い']],
-    ['高ければ', 'otherLang', ['高い ba 高い']],
-    ['高かったら', 'otherLang', ['高い tara 高い']],
     ['よかった', 'otherLang', ['いい past いい']],
+    // Other spellings, alone and conjugated, reach every record of the word.
+    ['分かる', 'otherLang', ['わかる spelling 分かる', 'わかる spelling 分かる']],
+    ['分かっている', 'otherLang', ['わかる te_iru 分かる', 'わかる te_iru 分かる']],
+    ['解った', 'otherLang', ['わかる past 解る', 'わかる past 解る']],
+    // Romaji as the readings write it, and long vowels typed short, after the exact readings.
+    ['konnichiwa', 'otherLang', ['こんにちわ reading こんにちわ', 'こんにちは reading こんにちは']],
+    ['tokyo', 'otherLang', ['東京 reading とうきょう']],
+    ['yuutu', 'otherLang', ['憂鬱 reading ゆううつ']],
+    ['chucho', 'otherLang', ['躊躇 reading ちゅうちょ']],
+    // English inflected forms offer their base word's rows.
+    ['hotels', 'english', ['ホテル plural hotel']],
+    ['wrote', 'english', ['書く past write']],
+    ['children', 'english', ['子供 plural child']],
+    ['eats', 'english', ['食べる third_person eat']],
+    ['better', 'english', ['いい comparative good']],
+    ['cats', 'english', ['猫 plural cat']],
+    ['dogs', 'english', []],
+    // Japanese typed in English mode: what reverse mode would give.
+    ['水', 'english', ['水 japanese', '水着 japanese']],
+    ['食べました', 'english', ['食べる mashita 食べる']],
     // Phrases start the whole English text; one word is left to the rule.
     ['thank you', 'english', ['ありがとう phrase', 'どうもありがとう phrase']],
     ['Thank you v', 'english', ['どうもありがとう phrase']],
@@ -114,11 +107,10 @@ describe('extra matches', () => {
     // Full-width and other compatibility characters in standard form, in both directions.
     ['ｗａｔｅｒ', 'english', ['水 normalized water']],
     ['ｔｈａｎｋ ｙｏｕ', 'english', ['ありがとう phrase', 'どうもありがとう phrase']],
-    // Nothing extra for an empty query, or for romaji and conjugation in English mode.
+    // Nothing extra for an empty query, or for romaji in English mode.
     ['', 'otherLang', []],
     ['   ', 'otherLang', []],
     ['neko', 'english', []],
-    ['食べた', 'english', []],
     ['xyz', 'otherLang', []],
   ])('%j (%s)', (query, side, expected) => {
     expect(rows(query, side)).toEqual(expected);

@@ -2,27 +2,38 @@ import { toHiragana } from 'wanakana';
 
 import { type DictionaryEntry, type SearchSide, entryText } from './DictionaryEntry';
 import { type InflectionForm, deconjugate } from './deconjugate';
+import { type EnglishForm, englishBases, englishCore } from './englishForms';
+import { romajiKey } from './romaji';
+import { type SearchIndex, lowerCase, trimWhiteSpace } from './searchMatch';
 import { finish } from '../lib/slicedWork';
 import { sortPositions } from '../lib/slicedSort';
-import { type SearchIndex, lowerCase, trimWhiteSpace } from './searchMatch';
+
+/** A step from a word to the form typed, Japanese or English. */
+export type ReasonForm = InflectionForm | EnglishForm;
 
 /** Why a record is among the extra matches; detail is the text the reason names. */
 export interface ExtraReason {
   /**
-   * reading: the query, as kana, starts the record's reading (detail: that reading);
-   * an inflection form: the query is that form of the record (detail: the dictionary form);
+   * reading: the query, as kana or romaji, starts the record's reading (detail: that reading);
+   * inflected: the query is a conjugated or inflected form of the record (detail: the dictionary
+   * form; forms: the steps, outermost first);
+   * spelling: the query is another written form of the record (detail: that form);
+   * japanese: an English-mode query in Japanese script matches the Japanese side (detail: "");
    * phrase: the English text starts with the query's words (detail: "");
    * normalized: the query written in standard characters matches (detail: the rewritten query);
    * complete: an entry of the complete dictionary the word list lacks (detail: "").
    */
-  kind: 'reading' | 'phrase' | 'normalized' | 'complete' | InflectionForm;
+  kind: 'reading' | 'inflected' | 'spelling' | 'japanese' | 'phrase' | 'normalized' | 'complete';
   detail: string;
+  forms?: readonly ReasonForm[];
 }
 
 /** A record the match rule does not reach, with the reason it is offered. */
 export interface ExtraMatch {
   entry: DictionaryEntry;
   reason: ExtraReason;
+  /** Its reading matches only when read loosely (long vowels typed short): listed after the rest. */
+  loose?: true;
 }
 
 export const kMaxExtraMatches = 50;
@@ -40,13 +51,26 @@ export function normalizeQuery(text: string): string {
 const kMaxWordLength = 64;
 
 const HAS_KATAKANA = /[\u30a1-\u30fa]/;
+const HAS_JAPANESE = /[\u3041-\u3096\u30a1-\u30fa\u30fc\p{Script=Han}]/u;
+const ROMAJI = /^[a-z][a-z' -]*$/;
+/** Shorter romaji, read loosely, would start too many readings to help. */
+const kMinLooseRomaji = 3;
 const ONLY_KANA = /^[\u3041-\u3096\u30fc]+$/;
 const ENDS_IN_CONSONANT = /[b-df-hj-np-tv-z]$/;
 const VOWELS = ['a', 'i', 'u', 'e', 'o'];
 
-/** Katakana as hiragana, the long-vowel mark kept and anything else as it is. */
+/**
+ * Katakana as hiragana, the long-vowel mark kept and anything else as it is. The two scripts lie
+ * 0x60 apart, so a shift does it: the converter costs far more, once for each of the list's readings.
+ */
 function asHiragana(text: string): string {
-  return HAS_KATAKANA.test(text) ? toHiragana(text, { passRomaji: true, convertLongVowelMark: false }) : text;
+  if (!HAS_KATAKANA.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    out += c >= 0x30a1 && c <= 0x30f6 ? String.fromCharCode(c - 0x60) : text[i];
+  }
+  return out;
 }
 
 /** The kana part of a record's "sound" ("みず (mizu)"). */
@@ -155,20 +179,37 @@ function* groupSlices(keys: readonly string[]): Generator<void, Map<string, numb
   return map;
 }
 
+/** The romaji part of a record's "sound" ("みず (mizu)"). */
+function romajiOf(sound: string): string {
+  const open = sound.lastIndexOf(' (');
+  return open === -1 || !sound.endsWith(')') ? '' : sound.slice(open + 2, -1);
+}
+
 /** One record, or two whose three texts read the same (extra keys aside). */
 const sameTexts = (a: DictionaryEntry, b: DictionaryEntry) =>
   a === b || (['english', 'otherLang', 'sound'] as const).every((key) => entryText(a, key) === entryText(b, key));
 
+/** Where extra matches are offered: reason numbers by position, in two tiers. */
+interface Offers {
+  reasons: ExtraReason[];
+  /** Exact readings, forms, spellings...: the first tier. */
+  candidates: number[];
+  /** Readings that match only when read loosely: after the first tier. */
+  loose: number[];
+}
+
 /**
  * Matches for the ways a learner types that the match rule misses: romaji and kana readings,
- * conjugated forms, whole phrases and full-width text. Built on the engine's index of the same
- * list; every table is prepared on first use, or ahead of it in slices (prepareSlices), and kept.
+ * conjugated and inflected forms, other spellings, whole phrases, Japanese typed in English mode
+ * and full-width text. Built on the engine's index of the same list; every table is prepared on
+ * first use, or ahead of it in slices (prepareSlices), and kept.
  */
 export class LearnerIndex {
   private readingTexts?: string[];
   private readingTable?: PrefixTable;
+  private looseTable?: PrefixTable;
   private englishTable?: PrefixTable;
-  private readonly groups: Partial<Record<'english' | 'otherLang' | 'reading', Map<string, number[]>>> = {};
+  private readonly groups: Partial<Record<'english' | 'otherLang' | 'reading' | 'forms', Map<string, number[]>>> = {};
   /** Per search: the reason of each candidate position, 0 for none. Reset after use. */
   private readonly marks: Uint16Array;
 
@@ -186,88 +227,153 @@ export class LearnerIndex {
       this.readingPrefixes();
       this.group('otherLang');
       this.group('reading');
+      this.group('forms');
     } else {
       this.englishPrefixes();
     }
   }
 
   /**
-   * Records the match rule does not reach for query on side, in list order, each once, at most
-   * limit of them, with the first reason that applies.
+   * Records the match rule does not reach for query on side, at most limit of them, each once,
+   * with the first reason that applies: in list order, then those whose reading matches only
+   * when read loosely, in list order.
    */
   extraMatches(query: string, side: SearchSide, limit = kMaxExtraMatches): ExtraMatch[] {
     if (query === '' || limit <= 0) return [];
     const normalized = normalizeQuery(query);
-    const reasons: ExtraReason[] = [];
-    const candidates: number[] = [];
-    const { marks } = this;
-    // Earlier reasons win: an exact conjugated form says more than a reading that starts alike.
-    const offer = (position: number, reason: number) => {
-      if (marks[position] !== 0) return;
-      marks[position] = reason;
-      candidates.push(position);
-    };
-    const reasonNumber = (reason: ExtraReason) => reasons.push(reason);
+    const offers: Offers = { reasons: [], candidates: [], loose: [] };
 
     const trimmed = trimWhiteSpace(lowerCase(normalized));
-    if (side === 'otherLang' && trimmed !== '' && trimmed.length <= kMaxWordLength) {
-      const prefixes = kanaPrefixes(trimmed);
-      // The query as typed, its katakana as hiragana and its romaji as kana, when whole.
-      const whole = toHiragana(trimmed, { convertLongVowelMark: false });
-      const spellings = new Set([trimmed, asHiragana(trimmed), ...(ONLY_KANA.test(whole) ? [whole] : [])]);
-      const forms = new Map<string, ExtraReason>();
-      for (const text of spellings) {
-        for (const { word, form } of deconjugate(text)) {
-          if (!forms.has(word)) forms.set(word, { kind: form, detail: word });
-        }
-      }
-      const byOtherLang = this.group('otherLang');
-      const byReading = this.group('reading');
-      for (const [word, reason] of forms) {
-        const found = [...(byOtherLang.get(word) ?? []), ...(byReading.get(asHiragana(word)) ?? [])];
-        if (found.length === 0) continue;
-        const number = reasonNumber(reason);
-        for (const position of found) offer(position, number);
-      }
-      const readingNumber = reasonNumber({ kind: 'reading', detail: '' });
-      for (const prefix of prefixes) {
-        this.readingPrefixes().forEach(prefix, (position) => offer(position, readingNumber));
-      }
-    }
+    const isWord = trimmed !== '' && trimmed.length <= kMaxWordLength;
+    if (side === 'otherLang' && isWord) this.offerJapanese(trimmed, offers);
     if (side === 'english') {
+      // Japanese typed in English mode: the rows reverse mode would give, then its own extras.
+      if (isWord && HAS_JAPANESE.test(trimmed)) {
+        const number = this.reason(offers, { kind: 'japanese', detail: '' });
+        for (const position of this.index.searchPositions(query, 'otherLang')) this.offer(offers, position, number);
+        this.offerJapanese(trimmed, offers);
+      }
+      if (isWord) this.offerEnglishBases(trimmed, offers);
       const phrase = lowerCase(normalized).trimStart();
       if (phrase.includes(' ')) {
-        const number = reasonNumber({ kind: 'phrase', detail: '' });
-        this.englishPrefixes().forEach(phrase, (position) => offer(position, number));
+        const number = this.reason(offers, { kind: 'phrase', detail: '' });
+        this.englishPrefixes().forEach(phrase, (position) => this.offer(offers, position, number));
       }
     }
     if (lowerCase(normalized) !== lowerCase(query) && normalized !== '') {
-      const number = reasonNumber({ kind: 'normalized', detail: normalized });
-      for (const position of this.index.searchPositions(normalized, side)) offer(position, number);
+      const number = this.reason(offers, { kind: 'normalized', detail: normalized });
+      for (const position of this.index.searchPositions(normalized, side)) this.offer(offers, position, number);
     }
+    return this.collect(offers, lowerCase(query), side, limit);
+  }
 
-    const lowerQuery = lowerCase(query);
+  private reason(offers: Offers, reason: ExtraReason): number {
+    return offers.reasons.push(reason);
+  }
+
+  // Earlier reasons win: an exact conjugated form says more than a reading that starts alike.
+  private offer(offers: Offers, position: number, reason: number, loose = false): void {
+    if (this.marks[position] !== 0) return;
+    this.marks[position] = reason;
+    (loose ? offers.loose : offers.candidates).push(position);
+  }
+
+  /** Spellings, conjugated forms and readings of a query in Japanese script or romaji. */
+  private offerJapanese(trimmed: string, offers: Offers): void {
+    // The query as typed, its katakana as hiragana and its romaji as kana, when whole.
+    const whole = toHiragana(trimmed, { convertLongVowelMark: false });
+    const spellings = new Set([trimmed, asHiragana(trimmed), ...(ONLY_KANA.test(whole) ? [whole] : [])]);
+    const byForms = this.group('forms');
+    for (const text of spellings) {
+      const found = byForms.get(text);
+      if (!found) continue;
+      const number = this.reason(offers, { kind: 'spelling', detail: text });
+      for (const position of found) this.offer(offers, position, number);
+    }
+    const forms = new Map<string, readonly InflectionForm[]>();
+    for (const text of spellings) {
+      for (const { word, forms: chain } of deconjugate(text)) {
+        const known = forms.get(word);
+        if (!known || known.length > chain.length) forms.set(word, chain);
+      }
+    }
+    const byOtherLang = this.group('otherLang');
+    const byReading = this.group('reading');
+    for (const [word, chain] of forms) {
+      const found = [...(byOtherLang.get(word) ?? []), ...(byForms.get(word) ?? []), ...(byReading.get(asHiragana(word)) ?? [])];
+      if (found.length === 0) continue;
+      const number = this.reason(offers, { kind: 'inflected', detail: word, forms: chain });
+      for (const position of found) this.offer(offers, position, number);
+    }
+    const readingNumber = this.reason(offers, { kind: 'reading', detail: '' });
+    for (const prefix of kanaPrefixes(trimmed)) {
+      this.readingPrefixes().forEach(prefix, (position) => this.offer(offers, position, readingNumber));
+    }
+    // Romaji as our readings write it (こんにちは is konnichiwa), long vowels typed short.
+    const romaji = trimmed.replace(/[' -]/g, '');
+    if (ROMAJI.test(trimmed) && romaji.length >= kMinLooseRomaji) {
+      this.loosePrefixes().forEach(romajiKey(romaji), (position) => this.offer(offers, position, readingNumber, true));
+    }
+  }
+
+  /** The records of the base word of an inflected English word: hotel's for "hotels". */
+  private offerEnglishBases(word: string, offers: Offers): void {
+    for (const { word: base, forms } of englishBases(word)) {
+      const found: number[] = [];
+      for (const prefix of [base, `to ${base}`]) {
+        this.englishPrefixes().forEach(prefix, (position) => {
+          if (lowerCase(englishCore(entryText(this.entries[position], 'english'))) === base) found.push(position);
+        });
+      }
+      if (found.length === 0) continue;
+      // An -s form is a plural of a noun and a third person of a verb ("to play").
+      const numbers = new Map<ReasonForm, number>();
+      const numberOf = (form: ReasonForm) => {
+        let number = numbers.get(form);
+        if (number === undefined) {
+          number = this.reason(offers, { kind: 'inflected', detail: base, forms: [form] });
+          numbers.set(form, number);
+        }
+        return number;
+      };
+      for (const position of found) {
+        const isVerb = lowerCase(entryText(this.entries[position], 'english')).startsWith('to ');
+        const form = forms.find((f) => (f === 'plural' ? !isVerb : f === 'third_person' ? isVerb : true)) ?? forms[0];
+        this.offer(offers, position, numberOf(form));
+      }
+    }
+  }
+
+  /** The offered records the rule does not find, up to limit; resets the marks. */
+  private collect(offers: Offers, lowerQuery: string, side: SearchSide, limit: number): ExtraMatch[] {
+    const { marks } = this;
     const out: ExtraMatch[] = [];
-    const accept = (position: number) => {
+    const accept = (position: number, loose = false) => {
       if (this.index.matchesAt(position, lowerQuery, side)) return;
       const entry = this.entries[position];
-      const reason = reasons[marks[position] - 1];
+      const reason = offers.reasons[marks[position] - 1];
       out.push({
         entry,
         reason: reason.kind === 'reading' ? { kind: 'reading', detail: readingOf(entryText(entry, 'sound')) } : reason,
+        ...(loose ? { loose: true as const } : {}),
       });
     };
+    const { candidates, loose } = offers;
     if (candidates.length <= kSortedCandidates) {
       candidates.sort((a, b) => a - b);
-      for (const position of candidates) {
-        if (out.length < limit) accept(position);
-        marks[position] = 0;
-      }
+      for (const position of candidates) if (out.length < limit) accept(position);
+      loose.sort((a, b) => a - b);
+      for (const position of loose) if (out.length < limit) accept(position, true);
+      for (const position of candidates) marks[position] = 0;
+      for (const position of loose) marks[position] = 0;
     } else {
       // Many candidates (a one-letter query): walking the marks in list order stops at the cap.
+      const isLoose = new Set(loose);
       for (let position = 0; position < marks.length && out.length < limit; position++) {
-        if (marks[position] !== 0) accept(position);
+        if (marks[position] !== 0 && !isLoose.has(position)) accept(position);
       }
+      loose.sort((a, b) => a - b);
+      for (const position of loose) if (out.length < limit) accept(position, true);
       marks.fill(0);
     }
     return out;
@@ -286,7 +392,7 @@ export class LearnerIndex {
   /** Whether the tables a search on side uses are all built. */
   isPrepared(side: SearchSide): boolean {
     const { groups } = this;
-    return side === 'otherLang' ? !!(this.readingTable && groups.otherLang && groups.reading) : !!this.englishTable;
+    return side === 'otherLang' ? !!(this.readingTable && groups.otherLang && groups.reading && groups.forms) : !!this.englishTable;
   }
 
   /** Builds what prepare(side) builds, yielding every few hundred records; each table is in place once whole. */
@@ -306,6 +412,10 @@ export class LearnerIndex {
       if (!groups.reading) {
         const map = yield* groupSlices(readings);
         groups.reading ??= map;
+      }
+      if (!groups.forms) {
+        const map = yield* formsSlices(entries, groups.otherLang);
+        groups.forms ??= map;
       }
     } else if (!this.englishTable) {
       const keys = yield* mapSlices(entries.length, (i) => lowerCase(normalizeQuery(entryText(entries[i], 'english'))));
@@ -356,6 +466,12 @@ export class LearnerIndex {
     return this.readingTable;
   }
 
+  /** Built on the first romaji query long enough to use it, not ahead. */
+  private loosePrefixes(): PrefixTable {
+    this.looseTable ??= new PrefixTable(this.entries.map((entry) => romajiKey(romajiOf(entryText(entry, 'sound')))));
+    return this.looseTable;
+  }
+
   private englishPrefixes(): PrefixTable {
     this.englishTable ??= new PrefixTable(
       this.entries.map((entry) => lowerCase(normalizeQuery(entryText(entry, 'english')))),
@@ -363,12 +479,45 @@ export class LearnerIndex {
     return this.englishTable;
   }
 
-  private group(key: 'english' | 'otherLang' | 'reading'): Map<string, number[]> {
+  private group(key: 'english' | 'otherLang' | 'reading' | 'forms'): Map<string, number[]> {
     let map = this.groups[key];
     if (!map) {
-      map = groupBy(key === 'reading' ? this.readings() : this.entries.map((entry) => entryText(entry, key)));
+      map =
+        key === 'forms'
+          ? finish(formsSlices(this.entries, this.group('otherLang')))
+          : groupBy(key === 'reading' ? this.readings() : this.entries.map((entry) => entryText(entry, key)));
       this.groups[key] = map;
     }
     return map;
   }
+}
+
+/**
+ * Positions of the records by each of their word's other written forms. The list keeps them on a
+ * word's first record; the word's other records, with the same Japanese and sound, share them.
+ */
+function* formsSlices(
+  entries: readonly DictionaryEntry[],
+  byOtherLang: ReadonlyMap<string, readonly number[]>,
+): Generator<void, Map<string, number[]>, undefined> {
+  const map = new Map<string, number[]>();
+  for (let i = 0; i < entries.length; i++) {
+    if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
+    const forms = entries[i].forms;
+    if (!Array.isArray(forms) || forms.length === 0) continue;
+    // The word's records: written and sounded alike (the list keeps the forms on the first).
+    const sound = entries[i].sound;
+    for (const position of byOtherLang.get(entryText(entries[i], 'otherLang')) ?? []) {
+      if (entries[position].sound !== sound) continue;
+      for (const form of forms) {
+        if (typeof form !== 'string') continue;
+        const list = map.get(form);
+        if (list === undefined) map.set(form, [position]);
+        else if (list[list.length - 1] !== position) list.push(position);
+      }
+    }
+  }
+  // Each form's records in list order.
+  for (const list of map.values()) list.sort((x, y) => x - y);
+  return map;
 }

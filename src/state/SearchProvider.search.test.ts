@@ -56,6 +56,7 @@ const shipped = readFileSync(join(__dirname, '..', '..', kDataFile), 'utf8');
 const queries = [
   'water', 'ｗａｔｅｒ', 'thank you', 'good m', 'to eat', 'Good ', ' ', 'a', 'zzq',
   'ねこ', 'みず', 'mizu', 'miz', 'neko', 'たべる', '食べた', '行きました', 'ﾈｺ', 'kan', 'した', '水',
+  '食べている', '分かる', '買ってしまった', 'hotels', 'wrote', 'konnichiwa', 'tokyo', 'ありがとう',
 ];
 
 describe.each([false, true])('reverse mode %s', (isReverseMode) => {
@@ -77,8 +78,8 @@ describe.each([false, true])('reverse mode %s', (isReverseMode) => {
       expect({ query, repeats: rows.filter((entry) => main.has(entry)) }).toEqual({ query, repeats: [] });
       expect(new Set(rows).size).toBe(rows.length);
       expect(rows.length).toBeLessThanOrEqual(50);
-      // File order.
-      const positions = rows.map((entry) => entries.indexOf(entry));
+      // File order, those that match only when read loosely after the rest.
+      const positions = extra.map(({ entry, loose }) => entries.indexOf(entry) + (loose ? entries.length : 0));
       expect(positions).toEqual([...positions].sort((a, b) => a - b));
     }
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLocalizations } from '../../locale/AppLocalizations';
 import { fallbackTexts, type LookupKey } from '../../locale/texts';
 import { renderApp } from '../../testing/renderApp';
-import { reasonText } from './SearchExtraMatches';
+import { reasonText } from '../../locale/reasonText';
 
 jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
@@ -63,8 +63,14 @@ test('the header and reasons follow the interface language', async () => {
 });
 
 test.each([
-  ['en', { kind: 'past', detail: '食べる' }, 'past of 食べる'],
-  ['ja', { kind: 'past', detail: '食べる' }, '食べるの過去形'],
+  ['en', { kind: 'inflected', detail: '食べる', forms: ['past'] }, 'past of 食べる'],
+  ['ja', { kind: 'inflected', detail: '食べる', forms: ['past'] }, '食べるの過去形'],
+  // A chain reads from the outermost step in.
+  ['en', { kind: 'inflected', detail: '買う', forms: ['past', 'te_shimau'] }, 'past of te-shimau of 買う'],
+  ['ja', { kind: 'inflected', detail: '買う', forms: ['past', 'te_shimau'] }, '買うの「てしまう」形の過去形'],
+  ['en', { kind: 'inflected', detail: 'hotel', forms: ['plural'] }, 'plural of hotel'],
+  ['en', { kind: 'spelling', detail: '分かる' }, 'written 分かる'],
+  ['en', { kind: 'japanese', detail: '' }, 'Japanese word'],
   ['en', { kind: 'phrase', detail: '' }, 'phrase'],
   ['en', { kind: 'normalized', detail: 'water' }, 'as water'],
   // A detail with replacement patterns stays as it is.

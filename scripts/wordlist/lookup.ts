@@ -1,0 +1,77 @@
+// Looks queries up with the app's own engine and word list: one query a line on standard input, one
+// JSON line out for each. A line "--reverse" or "--forward" switches the direction for the lines
+// after it (forward first). Run: npm run lookup < queries.txt
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { type DictionaryEntry, entryText, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import { type ExtraMatch, LearnerIndex } from '../../src/dictionary/learnerSearch';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
+import { reasonText } from '../../src/locale/reasonText';
+import { fallbackTexts, localizedTexts, type LookupKey } from '../../src/locale/texts';
+
+/** Rows of each list written per query. */
+export const kLookupRows = 10;
+
+export interface LookupRow {
+  english: string;
+  otherLang: string;
+  sound: string;
+  reason?: string;
+}
+
+export interface LookupAnswer {
+  query: string;
+  reverse: boolean;
+  main: LookupRow[];
+  extra: LookupRow[];
+}
+
+const row = (entry: DictionaryEntry): LookupRow => ({
+  english: entryText(entry, 'english'),
+  otherLang: entryText(entry, 'otherLang'),
+  sound: entryText(entry, 'sound'),
+});
+
+const translate = (key: LookupKey) => (localizedTexts.en as Record<string, string>)[key] ?? fallbackTexts[key];
+
+/** Looks up queries on a list the way SearchProvider does: its results first, then "Also matches". */
+export function lookupOn(entries: readonly DictionaryEntry[]): (query: string, reverse: boolean) => LookupAnswer {
+  const index = new SearchIndex(entries);
+  const learner = new LearnerIndex(index);
+  return (query, reverse) => {
+    const side = reverse ? 'otherLang' : 'english';
+    // The empty query lists every record, as the app does.
+    const main = (query === '' ? entries : index.search(query, side)).slice(0, kLookupRows).map(row);
+    const extra = learner.extraMatches(query, side).slice(0, kLookupRows).map(({ entry, reason }: ExtraMatch) => ({
+      ...row(entry),
+      reason: reasonText(reason, translate),
+    }));
+    return { query, reverse, main, extra };
+  };
+}
+
+export function loadShippedList(): DictionaryEntry[] {
+  return JSON.parse(readFileSync(join(__dirname, '..', '..', kDataFile), 'utf8')) as DictionaryEntry[];
+}
+
+async function main(): Promise<void> {
+  const lookup = lookupOn(loadShippedList());
+  let reverse = false;
+  const out: string[] = [];
+  const flush = () => {
+    if (out.length > 0) process.stdout.write(out.join(''));
+    out.length = 0;
+  };
+  for await (const line of createInterface({ input: process.stdin, crlfDelay: Infinity })) {
+    if (line === '--reverse' || line === '--forward') {
+      reverse = line === '--reverse';
+      continue;
+    }
+    out.push(`${JSON.stringify(lookup(line, reverse))}\n`);
+    if (out.length >= 256) flush();
+  }
+  flush();
+}
+
+if (require.main === module) void main();
