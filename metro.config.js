@@ -9,12 +9,15 @@ config.resolver.assetExts.push('db');
 // The package's index pulls in every icon set and ships all of their fonts; the app draws only
 // MaterialCommunityIcons, so our code must import that set by its own path.
 const defaultResolve = config.resolver.resolveRequest;
+const benchResultsList = process.env.BENCH_RESULTS_LIST;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
     throw new Error(
       `${path.relative(__dirname, context.originModulePath)}: import '@expo/vector-icons/MaterialCommunityIcons' instead of '@expo/vector-icons'`,
     );
   }
+  // bench:ui builds the export once per list component under the search field, to compare them.
+  if (benchResultsList && /(^|\/)ResultsListView$/.test(moduleName)) moduleName = `${moduleName}.${benchResultsList}`;
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

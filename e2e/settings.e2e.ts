@@ -12,7 +12,7 @@ async function openSettings(page: Page) {
 }
 
 async function backToSearch(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).or(page.getByRole('button', { name: '戻る', exact: true })).click();
   await page.getByPlaceholder(/Type (English|Japanese) words\.\.\.|の単語を入力\.\.\./).waitFor();
 }
 
@@ -25,7 +25,7 @@ export const settingsJourneys = [
     await openSettings(page);
     expect(!(await checked(page, 'UI Theme')), 'theme switch on in a fresh profile');
     expect((await backgroundOf(page, '[role="switch"]')) === kMist, 'light switch rows are not mist white');
-    await page.getByText('Dictionary data', { exact: true }).waitFor();
+    await page.getByText(/^Dictionary data: This app uses the EDICT dictionary file/).waitFor();
     await ctx.screenshot(page, 'settings-light');
 
     await page.getByRole('switch', { name: 'UI Theme' }).click();
@@ -65,7 +65,7 @@ export const settingsJourneys = [
     await page.getByRole('switch', { name: 'UIテーマ' }).waitFor();
     await page.getByRole('button', { name: 'アプリを共有する' }).waitFor();
     // The licence notice is fixed English.
-    await page.getByText('Dictionary data', { exact: true }).waitFor();
+    await page.getByText(/^Dictionary data: This app uses the EDICT dictionary file/).waitFor();
     await ctx.screenshot(page, 'settings-japanese');
     await backToSearch(page);
     await page.getByText('検索', { exact: true }).waitFor();

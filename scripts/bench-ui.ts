@@ -1,12 +1,15 @@
 // Screen speed in Debian's Chromium against the existing web export, CPU slowed through DevTools.
 // Prints the bare-input floor, keystroke INP, keystroke → rows painted, returning cold start, long tasks,
-// JS heap, the payload and first visits on shaped phone links, each beside a plain page doing the same job.
+// JS heap, the payload and first visits on shaped phone links, each beside a plain page doing the same job;
+// then the favourites page with many favourites, and the list components under the field side by side.
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchChromium, root } from './browser';
+import { launchChromium, root, serveExport } from './browser';
 import { writePlainPage } from './plainPage';
 import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
 
@@ -382,6 +385,155 @@ async function returningColdStarts(page: Page, server: string): Promise<{ field:
   return cold;
 }
 
+// ---- Rows and lists: the list components under the search field side by side, and the favourites page ----
+
+/** Frames the browser held for 50 ms or more (Long Animation Frames), from now on. */
+function installLongFrames(): void {
+  const w = window as unknown as { __frames: number[] };
+  w.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__frames.push(e.duration);
+  }).observe({ type: 'long-animation-frame', buffered: false } as PerformanceObserverInit);
+}
+
+const longFrames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.splice(0));
+
+/**
+ * Keystroke → rows painted: from a key press to the first frame in which the list's first row shows
+ * another text. Rows are the buttons that carry texts but no label of their own.
+ */
+function installRowsPainted(): void {
+  const w = window as unknown as { __rowsPainted: number[] };
+  w.__rowsPainted = [];
+  const firstRow = () => {
+    const row = [...document.querySelectorAll('[role="button"]:not([aria-label])')].find((el) => el.querySelector('[dir="auto"]'));
+    return row?.textContent ?? '';
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const before = firstRow();
+      const start = event.timeStamp;
+      const check = (frame: number) => {
+        if (firstRow() !== before) w.__rowsPainted.push(frame - start);
+        else if (frame - start < 5000) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+type ListFigures = { label: string; inp: Stats; rows: Stats; longest: number; over100: number; js: number };
+
+async function benchList(newContext: () => Promise<BrowserContext>, label: string, exportDir: string): Promise<ListFigures> {
+  const server = await serveExport(exportDir);
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(server.baseUrl);
+    await page.evaluate(() => {
+      localStorage.setItem('onboardingComplete', 'true');
+      localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+    });
+    await page.reload();
+    await page.waitForSelector(kPlaceholder);
+    await page.waitForSelector('[role="button"]:not([aria-label]) [dir="auto"]');
+    await throttled(page);
+    await settle(page);
+    await page.evaluate(installInpObserver);
+    await page.evaluate(installRowsPainted);
+    await page.evaluate(installLongFrames);
+    await typeWords(page, kPlaceholder, async () => {
+      await page.getByRole('button', { name: 'Clear search' }).click();
+    });
+    const inp = stats(await readInp(page));
+    const rows = stats(await page.evaluate(() => (window as unknown as { __rowsPainted: number[] }).__rowsPainted));
+    const frames = await longFrames(page);
+    const js = filesUnder(exportDir).filter((f) => /\.js$/.test(f)).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    return { label, inp, rows, longest: Math.max(0, ...frames), over100: frames.filter((d) => d > 100).length, js };
+  } finally {
+    await context.close();
+    server.stop();
+  }
+}
+
+/** Builds the export once more with another list component (ResultsListView.<kind>.tsx) under the field. */
+function exportWithList(kind: string): string {
+  const dir = path.join(tmpdir(), `wordmere-bench-list-${kind}`);
+  execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, env: { ...process.env, WEB_DIST: dir, BENCH_RESULTS_LIST: kind }, stdio: 'ignore' });
+  return dir;
+}
+
+// FlashList v2 (measured, recycled rows), a FlatList placing rows at heights computed from their texts,
+// and a plain scroll view of the first 50 rows, against the app's own list (a FlatList of measured rows).
+// BENCH_LISTS=none times the export's own list only (another export, say an older one, in WEB_DIST).
+const kListKinds = (process.env.BENCH_LISTS ?? 'flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
+
+async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: Stats): Promise<void> {
+  const figures = [await benchList(newContext, `app's own (${path.basename(dist)})`, dist)];
+  for (const kind of kListKinds) figures.push(await benchList(newContext, kind, exportWithList(kind)));
+  console.log('  list under the field (typing the same words; rows painted = key to the first frame whose first row differs):');
+  for (const f of figures) {
+    console.log(
+      `    ${f.label.padEnd(30)} INP p50 ${ms(f.inp.p50)} p95 ${ms(f.inp.p95)} (${(f.inp.p95 / floorInp.p95).toFixed(2)}× floor)` +
+        `  rows painted p50 ${ms(f.rows.p50)} p95 ${ms(f.rows.p95)} (n ${f.rows.n})  longest frame ${ms(f.longest)}, ${f.over100} over 100 ms  JS ${kb(f.js)} gzip`,
+    );
+  }
+}
+
+const kFavoriteCount = Number(process.env.BENCH_FAVORITES ?? 10000);
+
+/** Opens the favourites page holding many favourites: the longest frame until every chip is drawn. */
+async function benchFavorites(newContext: () => Promise<BrowserContext>): Promise<void> {
+  if (kFavoriteCount === 0) return;
+  const entries = JSON.parse(readFileSync(path.join(root, 'assets/data.json'), 'utf8')) as Record<string, string>[];
+  const favorites = Array.from({ length: kFavoriteCount }, (_, i) => entries[(i * 7) % entries.length]);
+  const server = await serveExport(dist);
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(server.baseUrl);
+    await page.evaluate((list) => {
+      localStorage.setItem('onboardingComplete', 'true');
+      localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+      localStorage.setItem('favorites', JSON.stringify(JSON.stringify(list)));
+    }, favorites);
+    await page.reload();
+    await page.waitForSelector(kPlaceholder);
+    await throttled(page);
+    await settle(page);
+    await page.evaluate(installLongFrames);
+    const start = Date.now();
+    // Pressed from a timer, so the bench does not wait on a page that is busy drawing.
+    await page.evaluate(() => void setTimeout(() => (document.querySelector('[aria-label="Favorites"]') as HTMLElement).click()));
+    await page.getByTestId('border-chip').first().waitFor({ state: 'attached', timeout: 300000 });
+    const firstChip = Date.now() - start;
+    await settle(page);
+    const opening = await longFrames(page);
+    // Then to the end of the list, as a person flinging it would; a list drawn only where it shows builds the rest now.
+    const last = favorites[favorites.length - 1];
+    const lastChip = page.getByText(`${last.english} - ${last.otherLang}`, { exact: true }).last();
+    const scrollStart = Date.now();
+    while ((await lastChip.count()) === 0 && Date.now() - scrollStart < 300000) {
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="border-chip"]')?.parentElement ?? null;
+        while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(100);
+    }
+    const toTheEnd = Date.now() - scrollStart;
+    await settle(page);
+    const scrolling = await longFrames(page);
+    const worst = (frames: number[]) => `longest frame ${ms(Math.max(0, ...frames))}, ${frames.filter((d) => d > 100).length} over 100 ms`;
+    console.log(`  favourites page, ${kFavoriteCount} favourites (wall clock): first chip ${ms(firstChip)}, ${worst(opening)}; to the last chip ${ms(toTheEnd)}, ${worst(scrolling)}`);
+  } finally {
+    await context.close();
+    server.stop();
+  }
+}
+
 async function main() {
   const records = exportRecords();
   const firstRow = firstRowFor(records);
@@ -544,6 +696,8 @@ async function main() {
       console.log(`      ratio  first result ${ratio(app.result, bare.result)}  bytes ${ratio(app.before, bare.before)}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
     }
     if (strays.size > 0) console.log(`  blocked requests off this machine: ${[...strays].join(', ')}`);
+    await benchFavorites(newContext);
+    await benchLists(newContext, f);
   } finally {
     await browser.close();
     await server.stop();

@@ -2,3 +2,6 @@
 export function DataLicenceFooter(): null {
   return null;
 }
+
+/** Whether the footer shows the notice under every screen, so that a page need not show it again. */
+export const kLicenceInFooter = false;

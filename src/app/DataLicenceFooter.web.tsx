@@ -25,3 +25,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 10, lineHeight: 13, opacity: 0.8 },
   link: { textDecorationLine: 'underline' },
 });
+
+export const kLicenceInFooter = true;

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../components/AppOverlay';
+import { LicenceShownUnderScreens } from '../components/DataLicenceNotice';
 import { AppLocalizationsDelegate, LocalizationsProvider } from '../locale/AppLocalizations';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { defaultFactories, StateProviders, type StateFactories, useAppLocale, useThemeMode } from '../state/StateProviders';
@@ -11,7 +12,7 @@ import { UnitsProvider } from '../styles/kValues';
 import { appColumnWidth } from '../styles/units';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { AppNavigator, type InitialRoute } from './AppNavigator';
-import { DataLicenceFooter } from './DataLicenceFooter';
+import { DataLicenceFooter, kLicenceInFooter } from './DataLicenceFooter';
 import { SystemBars } from './SystemBars';
 import { ThemeChangeVeil } from './ThemeChangeVeil';
 
@@ -26,12 +27,15 @@ function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
       <LocalizationsProvider value={localizations}>
         <View style={[styles.window, { backgroundColor: currentTheme.scaffoldBackgroundColor }]}>
         <View style={[styles.column, { width: appColumnWidth(width) }]}>
+        <LicenceShownUnderScreens.Provider value={kLicenceInFooter}>
         <OverlayHost>
         <AppNavigator theme={currentTheme} initialRoute={initialRoute} />
-        <DataLicenceFooter />
         <ThemeChangeVeil background={currentTheme.scaffoldBackgroundColor} />
         <SystemBars dark={currentTheme.dark} background={currentTheme.scaffoldBackgroundColor} />
         </OverlayHost>
+        {/* Below the overlay's layer, so a "Copied" box at the bottom stands above the notice, not on it. */}
+        <DataLicenceFooter />
+        </LicenceShownUnderScreens.Provider>
         </View>
         </View>
       </LocalizationsProvider>

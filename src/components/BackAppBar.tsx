@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../state/StateProviders';
+import { useTranslate } from '../locale/AppLocalizations';
 import { useUnits } from '../styles/kValues';
 import { useScreenHeading } from './screenHeading';
 
@@ -11,6 +12,7 @@ import { useScreenHeading } from './screenHeading';
 export function BackAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   const theme = useAppTheme();
+  const translate = useTranslate();
   const { kToolBarHeight, sp } = useUnits();
   const heading = useScreenHeading<Text>();
   return (
@@ -19,7 +21,7 @@ export function BackAppBar({ title }: { title: string }) {
         icon="arrow-left"
         size={sp(20)}
         iconColor={theme.appBar.iconColor}
-        accessibilityLabel="Back"
+        accessibilityLabel={translate('back')}
         // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
         contentStyle={styles.round}
         onPress={() => navigation.goBack()}

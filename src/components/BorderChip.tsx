@@ -1,10 +1,12 @@
-import React, { useCallback, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../state/StateProviders';
-import { chipBorderColor } from '../styles/colors';
-import { useUnits } from '../styles/kValues';
+import { measureTextWidth } from '../platform/textWidth';
+import { chipBorderColors } from '../styles/colors';
+import type { AppTheme } from '../styles/theme';
+import { type KValues, useUnits } from '../styles/kValues';
 
 export type BorderChipProps = {
   label: string;
@@ -15,43 +17,107 @@ export type BorderChipProps = {
   deleteLabel?: string;
 };
 
+const kBorderWidth = 2;
+const kDeleteIconSize = 18;
+const kDeletePadding = 8;
+// What the label's style leaves unset: the size of a text without one.
+const kLabelFontSize = 14;
+const kLabelFontWeight = '400';
+
 /** The outlined chip of the favourites and recent pages: a label that does nothing when tapped. */
-export function BorderChip({ label, index, onDeleted, deleteLabel }: BorderChipProps) {
+export const BorderChip = memo(function BorderChip({ label, index, onDeleted, deleteLabel }: BorderChipProps) {
   const theme = useAppTheme();
-  const { w } = useUnits();
+  const sized = sizedStyles(theme, useUnits());
   return (
-    <View testID="border-chip" style={[styles.chip, { padding: w(1), borderColor: chipBorderColor(index) }]}>
-      <Text style={[theme.textTheme.titleSmall, styles.label, { padding: w(1) }]}>{label}</Text>
+    <View testID="border-chip" style={[sized.chip, borderStyles[index % chipBorderColors.length]]}>
+      <Text style={sized.label}>{label}</Text>
       {onDeleted ? (
-        <IconButton
-          icon="close"
-          size={18}
-          iconColor={theme.iconColor}
-          accessibilityLabel={deleteLabel}
-          onPress={onDeleted}
-          style={styles.delete}
-        />
+        // A plain pressable: a page may hold thousands of these.
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDeleted} style={styles.delete}>
+          <MaterialCommunityIcons name="close" size={kDeleteIconSize} color={theme.iconColor} />
+        </Pressable>
       ) : null}
     </View>
   );
+});
+
+const labelLineHeight = (fontSize: number) => Math.ceil(fontSize * 1.35);
+
+// Registered once per theme and size and shared by every chip: the browser then gives thousands of chips
+// the same class names instead of resolving their inline styles one by one.
+const borderStyles = StyleSheet.create(Object.fromEntries(chipBorderColors.map((color, i) => [i, { borderColor: color }])));
+const sizedCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildSizedStyles>>>();
+
+function buildSizedStyles(theme: AppTheme, w1: number, fontSize: number) {
+  return StyleSheet.create({
+    chip: { ...styles.chip, padding: w1 },
+    label: { ...theme.textTheme.titleSmall, ...styles.label, padding: w1, fontSize, lineHeight: labelLineHeight(fontSize) },
+  });
+}
+
+function sizedStyles(theme: AppTheme, units: Pick<KValues, 'w' | 'fpx'>) {
+  let bySize = sizedCache.get(theme);
+  if (!bySize) sizedCache.set(theme, (bySize = new Map()));
+  const w1 = units.w(1);
+  const fontSize = units.fpx(kLabelFontSize);
+  const key = `${w1}:${fontSize}`;
+  let sized = bySize.get(key);
+  if (!sized) bySize.set(key, (sized = buildSizedStyles(theme, w1, fontSize)));
+  return sized;
 }
 
 /**
- * The greedy row breaking of a wrapping flow, for the width of its widest row: a centred flow
- * is only as wide as that row, so its rows start together at the flow's own leading edge.
+ * How wide a chip is drawn, from its label's width in the platform's font (`exact`), or an estimate where
+ * that is unknown before drawing (a long label then wraps inside its row rather than being cut). A pixel
+ * to spare keeps rounding from pushing a row's last chip onto a line of its own.
  */
-export function widestRow(widths: readonly number[], gap: number, available: number): number {
-  let widest = 0;
+export function chipWidth(label: string, units: Pick<KValues, 'w' | 'fpx'>, deletable: boolean): { width: number; exact: boolean } {
+  const fontSize = units.fpx(kLabelFontSize);
+  const measured = measureTextWidth(label, fontSize, kLabelFontWeight);
+  const labelWidth = measured ?? estimatedTextWidth(label, fontSize);
+  return { width: 1 + 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0), exact: measured !== null };
+}
+
+/** The height of a chip whose label takes one line, the user's text size included. */
+export function chipHeight(units: Pick<KValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean): number {
+  const drawn = units.fontScale / units.fpx(1);
+  const label = drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
+  return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
+}
+
+function estimatedTextWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  // Kana and kanji take a full em, Latin letters about half of one.
+  for (const ch of text) ems += ch.charCodeAt(0) > 0x2e7f ? 1 : 0.56;
+  return ems * fontSize;
+}
+
+export type FlowRow = { start: number; end: number; width: number };
+
+/** The greedy row breaking of a wrapping flow: each row takes items until the next one does not fit. */
+export function flowRows(widths: readonly number[], gap: number, available: number): FlowRow[] {
+  const rows: FlowRow[] = [];
+  let start = 0;
   let row = 0;
-  for (const width of widths) {
-    if (row > 0 && row + gap + width > available) {
-      widest = Math.max(widest, row);
+  widths.forEach((width, index) => {
+    if (index > start && row + gap + width > available) {
+      rows.push({ start, end: index, width: row });
+      start = index;
       row = width;
     } else {
-      row = row > 0 ? row + gap + width : width;
+      row = index > start ? row + gap + width : width;
     }
-  }
-  return Math.max(widest, row);
+  });
+  if (widths.length > start) rows.push({ start, end: widths.length, width: row });
+  return rows;
+}
+
+/**
+ * The width of the widest row of a wrapping flow: a centred flow is only as wide as that row, so its
+ * rows start together at the flow's own leading edge.
+ */
+export function widestRow(widths: readonly number[], gap: number, available: number): number {
+  return flowRows(widths, gap, available).reduce((widest, row) => Math.max(widest, row.width), 0);
 }
 
 /** Chips side by side, wrapping onto new rows: 1 w between chips, 1 h between rows. */
@@ -96,14 +162,14 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 2,
+    borderWidth: kBorderWidth,
     borderRadius: 8,
     backgroundColor: 'transparent',
     elevation: 2,
     maxWidth: '100%',
   },
   label: { flexShrink: 1 },
-  delete: { margin: 0 },
+  delete: { padding: kDeletePadding, borderRadius: 999 },
   centre: { alignItems: 'center' },
   flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', maxWidth: '100%' },
   item: { maxWidth: '100%' },

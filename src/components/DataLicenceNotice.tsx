@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlHandler } from '../platform/urlHandler';
@@ -11,6 +11,9 @@ export const kCompleteDictionaryNote = 'The complete dictionary, with every entr
 /** Under each kanji's details, where they come from. */
 export const kKanjiLicenceLine = 'KANJIDIC2, © Electronic Dictionary Research and Development Group, CC BY-SA 4.0';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
+
+/** True where the app's frame shows the notice under every screen, so a page need not show it again. */
+export const LicenceShownUnderScreens = createContext(false);
 
 export function openDataLicence(): void {
   // A browser or device that cannot open it leaves the page as it is.

@@ -16,16 +16,16 @@ export type TextRowProps = {
 /** A tappable row of a short list that opens a record. */
 export const TextRow = memo(function TextRow({ onTap, title, subtitle, note }: TextRowProps) {
   const theme = useAppTheme();
-  const { sp } = useUnits();
+  const { fsp } = useUnits();
   return (
     <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.row}>
       <View>
-        <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>{title}</Text>
+        <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>{title}</Text>
         {subtitle === '' ? null : (
-          <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10), opacity: 0.64 }]}>{subtitle}</Text>
+          <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10), opacity: 0.64 }]}>{subtitle}</Text>
         )}
         {note === undefined ? null : (
-          <Text style={[theme.textTheme.titleSmall, { fontSize: sp(9), opacity: 0.8, fontStyle: 'italic' }]}>{note}</Text>
+          <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(9), opacity: 0.8, fontStyle: 'italic' }]}>{note}</Text>
         )}
       </View>
     </TouchableRipple>
@@ -35,9 +35,9 @@ export const TextRow = memo(function TextRow({ onTap, title, subtitle, note }: T
 /** The heading over such a list. */
 export function TextRowsHeader({ text }: { text: string }) {
   const theme = useAppTheme();
-  const { sp } = useUnits();
+  const { fsp } = useUnits();
   return (
-    <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, { fontSize: sp(13) }, styles.header]}>
+    <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }, styles.header]}>
       {text}
     </Text>
   );

@@ -37,3 +37,12 @@ export function focusRing(color: string) {
  * their language from the system, with no property for it in React Native.
  */
 export const kJapaneseText = { lang: 'ja', accessibilityLanguage: 'ja' } as object;
+
+/**
+ * A ref for a control drawn inside a row that takes the focus itself: the browser would give the control's
+ * own element (react-native-web's switch is a checkbox input) a second, unlabelled Tab stop.
+ */
+export function outOfTabOrder(node: unknown): void {
+  const element = node as { setAttribute?: (name: string, value: string) => void } | null;
+  element?.setAttribute?.('tabindex', '-1');
+}

@@ -41,6 +41,10 @@ export type PlatformContracts = [
     typeof import('./focusTrap.native') | typeof import('./focusTrap.web') | typeof import('./focusTrap.fake')
   >,
   Implements<
+    typeof import('./fontScale'),
+    typeof import('./fontScale.native') | typeof import('./fontScale.web') | typeof import('./fontScale.fake')
+  >,
+  Implements<
     typeof import('./gdprPreference'),
     typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
   >,
@@ -72,6 +76,10 @@ export type PlatformContracts = [
   Implements<
     typeof import('./storeLauncher'),
     typeof import('./storeLauncher.native') | typeof import('./storeLauncher.web') | typeof import('./storeLauncher.fake')
+  >,
+  Implements<
+    typeof import('./textWidth'),
+    typeof import('./textWidth.native') | typeof import('./textWidth.web') | typeof import('./textWidth.fake')
   >,
   Implements<
     typeof import('./urlHandler'),

@@ -22,3 +22,18 @@ export function trapFocus(_node: unknown, onEscape: () => void): () => void {
 export function focusHeading(node: unknown): void {
   fakeFocus.headings.push(node);
 }
+
+/** The screen's Escape handler while one listens; a test presses Escape by calling it. */
+export const fakeEscapeKey = {
+  handler: null as (() => void) | null,
+  reset() {
+    this.handler = null;
+  },
+};
+
+export function onEscapeKey(onEscape: () => void): () => void {
+  fakeEscapeKey.handler = onEscape;
+  return () => {
+    if (fakeEscapeKey.handler === onEscape) fakeEscapeKey.handler = null;
+  };
+}

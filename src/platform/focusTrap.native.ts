@@ -4,3 +4,7 @@ export function trapFocus(_node: unknown, _onEscape: () => void): () => void {
 }
 
 export function focusHeading(_node: unknown): void {}
+
+export function onEscapeKey(_onEscape: () => void): () => void {
+  return () => {};
+}

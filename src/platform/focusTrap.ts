@@ -7,3 +7,9 @@ export declare function trapFocus(node: unknown, onEscape: () => void): () => vo
 
 /** Moves keyboard and screen-reader focus to a screen's heading (a host text view). */
 export declare function focusHeading(node: unknown): void;
+
+/**
+ * Calls onEscape when Escape is pressed while no dialog holds the focus (a dialog's own Escape closes it
+ * first); the returned function stops listening. Phones have the system back action instead.
+ */
+export declare function onEscapeKey(onEscape: () => void): () => void;

@@ -1,5 +1,7 @@
 import { createFocusTrap } from 'focus-trap';
 
+let activeTraps = 0;
+
 export function trapFocus(node: unknown, onEscape: () => void): () => void {
   if (!(node instanceof HTMLElement)) return () => {};
   // Somewhere to hold focus while the dialog has nothing focusable yet.
@@ -18,7 +20,12 @@ export function trapFocus(node: unknown, onEscape: () => void): () => void {
     tabbableOptions: { displayCheck: 'none' },
   });
   trap.activate();
+  activeTraps++;
+  let released = false;
   return () => {
+    if (released) return;
+    released = true;
+    activeTraps--;
     trap.deactivate();
   };
 }
@@ -28,4 +35,13 @@ export function focusHeading(node: unknown): void {
   // Focusable from code only, so Tab order is unchanged.
   node.tabIndex = -1;
   node.focus({ preventScroll: true });
+}
+
+export function onEscapeKey(onEscape: () => void): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || activeTraps > 0) return;
+    onEscape();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
 }

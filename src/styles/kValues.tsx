@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
 import { appColumnWidth, computeUnits, type Units } from './units';
 
 export type KValues = Units & {
@@ -10,13 +11,24 @@ export type KValues = Units & {
   kToolBarHeight: number;
   /** Large-heading size: 24 sp on a tablet, 30 sp on a phone. */
   kdisplayMedium: number;
+  /** The user's text size as a factor (1 at 100 %); whatever holds text grows with it. */
+  fontScale: number;
+  /** The font size to style a text of n sp with, so that it ends up n sp times the user's text size. */
+  fsp: (n: number) => number;
+  /** The same for a size in logical pixels. */
+  fpx: (px: number) => number;
 };
 
-export function computeKValues(width: number, height: number): KValues {
+export function computeKValues(width: number, height: number, fontScale = 1, platformScalesText = true): KValues {
   const units = computeUnits(width, height);
+  // Where the platform enlarges text itself, a second factor would square the setting.
+  const fpx = platformScalesText ? (px: number) => px : (px: number) => px * fontScale;
   return {
     ...units,
     kGap1: units.h(1),
+    fontScale,
+    fsp: (n) => fpx(units.sp(n)),
+    fpx,
     kToolBarHeight: units.isTablet ? units.h(8) : units.h(7),
     kdisplayMedium: units.isTablet ? units.sp(24) : units.sp(30),
   };
@@ -43,7 +55,11 @@ export function UnitsProvider({ children }: { children: React.ReactNode }) {
   const { width: windowWidth, height } = useWindowDimensions();
   // Taken from the column the app draws in, which is the window except on very wide ones.
   const width = appColumnWidth(windowWidth);
-  const value = useMemo(() => withFixedLayoutConstants(computeKValues(width, height)), [width, height]);
+  const fontScale = useFontScale();
+  const value = useMemo(
+    () => withFixedLayoutConstants(computeKValues(width, height, fontScale, kPlatformScalesText)),
+    [width, height, fontScale],
+  );
   return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;
 }
 

@@ -1,27 +1,29 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BorderChip, ChipFlow } from '../../components/BorderChip';
 import { DialogFocus } from '../../components/DialogFocus';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../../styles/kValues';
+import { FavoriteChips } from './FavoriteChips';
 
 /** Lists the favourites as chips; each can be removed after a confirmation. */
 export function FavoritesPage() {
   const theme = useAppTheme();
-  const { h, sp } = useUnits();
+  const { fsp } = useUnits();
   const search = useSearch();
   // The record whose removal is being confirmed; it stays named while the dialog fades out.
   const [dialog, setDialog] = useState<{ record: DictionaryEntry; open: boolean } | null>(null);
   const close = () => setDialog((d) => (d ? { ...d, open: false } : d));
+  const onRemove = useCallback((record: DictionaryEntry) => setDialog({ record, open: true }), []);
   useRatePromptAfterFirstFrame();
 
   const { favorites } = search;
-  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: sp(10) }];
+  // The dialog's own line heights are fixed; these grow with the text.
+  const buttonLabel = [theme.textTheme.titleSmall, { fontSize: fsp(10), lineHeight: Math.ceil(fsp(10) * 1.35) }];
 
   return (
     // A fixed title, the same on every interface language.
@@ -31,35 +33,20 @@ export function FavoritesPage() {
       <View style={styles.fill}>
         {favorites.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>No Favorites</Text>
+            <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>No Favorites</Text>
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ padding: h(1) }}>
-            <ChipFlow>
-              {favorites.map((record, index) => {
-                const english = entryText(record, 'english');
-                return (
-                  <BorderChip
-                    key={index}
-                    index={index}
-                    label={`${english} - ${entryText(record, 'otherLang')}`}
-                    onDeleted={() => setDialog({ record, open: true })}
-                    deleteLabel={`Remove ${english}`}
-                  />
-                );
-              })}
-            </ChipFlow>
-          </ScrollView>
+          <FavoriteChips favorites={favorites} onRemove={onRemove} />
         )}
       </View>
       <Portal>
         <Dialog visible={dialog?.open ?? false} onDismiss={close}>
           <DialogFocus onDismiss={close}>
-            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>Remove Favorite</Dialog.Title>
+            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12), lineHeight: Math.ceil(fsp(12) * 1.35) }]}>Remove Favorite</Dialog.Title>
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>
                 <KGap1 />
-                <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>
+                <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>
                   {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
                 </Text>
               </ScrollView>

@@ -12,7 +12,7 @@ import { KGap1, useUnits } from '../../styles/kValues';
 /** The recent searches, newest first, as chips that only show; nothing here changes the list. */
 export function RecentScreen() {
   const theme = useAppTheme();
-  const { h, sp } = useUnits();
+  const { h, fsp } = useUnits();
   const translate = useTranslate();
   const { recentSearches } = useSearch();
   useRatePromptAfterFirstFrame();
@@ -23,7 +23,7 @@ export function RecentScreen() {
       <KGap1 />
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: h(1) }}>
         {recentSearches.length === 0 ? (
-          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: sp(10) }]}>
+          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: fsp(10) }]}>
             {translate('no_recent_searches')}
           </Text>
         ) : (

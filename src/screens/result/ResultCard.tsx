@@ -7,19 +7,34 @@ import { useAppTheme } from '../../state/StateProviders';
 import { kAccentOrange, kAlertRed, kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/kValues';
 import { kJapaneseText, toggleState } from '../../components/a11y';
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { LookupKey } from '../../locale/texts';
 
 type Action = () => void;
+
+/** The smallest target a finger hits reliably (Android's guideline). */
+export const kMinTouchTarget = 48;
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type CardSide = 'english' | 'japanese' | 'pronunciation';
 
 /** How each side of a record is marked: the label, its colours, and the word its button labels use. */
-const kSides: Readonly<Record<CardSide, { label: string; color: string; dividerColor: string; buttonNoun: string; speakIcon?: IconName }>> = {
-  english: { label: 'English', color: kBrandGreen, dividerColor: kBrandGreen, buttonNoun: 'English', speakIcon: 'volume-high' },
-  japanese: { label: 'Japanese', color: kAlertRed, dividerColor: kAlertRed, buttonNoun: 'Japanese', speakIcon: 'volume-off' },
+type ButtonKeys = { speak?: LookupKey; copy: LookupKey; share: LookupKey };
+const kSides: Readonly<Record<CardSide, { label: string; color: string; dividerColor: string; keys: ButtonKeys; speakIcon?: IconName }>> = {
+  english: {
+    label: 'English', color: kBrandGreen, dividerColor: kBrandGreen, speakIcon: 'volume-high',
+    keys: { speak: 'label_speak_english', copy: 'label_copy_english', share: 'label_share_english' },
+  },
+  japanese: {
+    label: 'Japanese', color: kAlertRed, dividerColor: kAlertRed, speakIcon: 'volume-off',
+    keys: { speak: 'label_speak_japanese', copy: 'label_copy_japanese', share: 'label_share_japanese' },
+  },
   // Nothing to speak; the divider is the Japanese card's, not orange.
-  pronunciation: { label: 'Pronunciation', color: kAccentOrange, dividerColor: kAlertRed, buttonNoun: 'pronunciation' },
+  pronunciation: {
+    label: 'Pronunciation', color: kAccentOrange, dividerColor: kAlertRed,
+    keys: { copy: 'label_copy_pronunciation', share: 'label_share_pronunciation' },
+  },
 };
 
 type Shared = { text: string; onCopy: Action; onShare: Action };
@@ -33,19 +48,19 @@ export type ResultCardProps =
 /** `on` marks a toggle (the heart) and is its state. */
 type CardButton = { icon: IconName; label: string; onPress: Action; on?: boolean };
 
-function buttonsOf(props: ResultCardProps): CardButton[] {
-  const { buttonNoun, speakIcon } = kSides[props.side];
+function buttonsOf(props: ResultCardProps, translate: (key: LookupKey) => string): CardButton[] {
+  const { keys, speakIcon } = kSides[props.side];
   const buttons: CardButton[] = [];
-  if (props.side !== 'pronunciation' && speakIcon) buttons.push({ icon: speakIcon, label: `Speak ${buttonNoun}`, onPress: props.onSpeak });
+  if (props.side !== 'pronunciation' && speakIcon && keys.speak) buttons.push({ icon: speakIcon, label: translate(keys.speak), onPress: props.onSpeak });
   buttons.push(
-    { icon: 'content-copy', label: `Copy ${buttonNoun}`, onPress: props.onCopy },
-    { icon: 'share-variant', label: `Share ${buttonNoun}`, onPress: props.onShare },
+    { icon: 'content-copy', label: translate(keys.copy), onPress: props.onCopy },
+    { icon: 'share-variant', label: translate(keys.share), onPress: props.onShare },
   );
   if (props.side === 'english') {
     buttons.push(
       props.isFavorite
-        ? { icon: 'heart', label: 'Remove from favorites', onPress: props.onFavorite, on: true }
-        : { icon: 'heart-outline', label: 'Add to favorites', onPress: props.onFavorite, on: false },
+        ? { icon: 'heart', label: translate('label_remove_from_favorites'), onPress: props.onFavorite, on: true }
+        : { icon: 'heart-outline', label: translate('label_add_to_favorites'), onPress: props.onFavorite, on: false },
     );
   }
   return buttons;
@@ -54,17 +69,21 @@ function buttonsOf(props: ResultCardProps): CardButton[] {
 /** One side of a record: label, text, a row of icon buttons, then a divider. */
 export function ResultCard(props: ResultCardProps) {
   const theme = useAppTheme();
-  const { h, w, sp } = useUnits();
+  const translate = useTranslate();
+  const { h, w, sp, fsp } = useUnits();
   const { label, color, dividerColor } = kSides[props.side];
+  const iconSize = sp(20);
+  // The target is larger than the icon; the first icon keeps its place and neighbours stay apart.
+  const slack = Math.max(0, kMinTouchTarget - iconSize);
   return (
     <View>
-      <Text style={[theme.textTheme.titleSmall, { fontSize: sp(8), color }]}>{label}</Text>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(13) }]} {...(props.side === 'english' ? null : kJapaneseText)}>
+      <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(8), color }]}>{label}</Text>
+      <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }]} {...(props.side === 'english' ? null : kJapaneseText)}>
         {props.text}
       </Text>
       <View style={{ height: h(2) }} />
-      <View style={styles.buttons}>
-        {buttonsOf(props).map((button, index) => (
+      <View style={[styles.buttons, { marginLeft: w(3) - slack / 2, columnGap: Math.max(0, w(3) - slack) }]}>
+        {buttonsOf(props, translate).map((button, index) => (
           <TouchableRipple
             // By place, not label: the heart keeps its element (and keyboard focus) when it flips.
             key={index}
@@ -73,9 +92,9 @@ export function ResultCard(props: ResultCardProps) {
             accessibilityLabel={button.label}
             {...(button.on === undefined ? null : toggleState(button.on))}
             onPress={button.onPress}
-            style={[styles.button, { marginLeft: w(3) }]}
+            style={styles.button}
           >
-            <MaterialCommunityIcons name={button.icon} size={sp(20)} color={color} />
+            <MaterialCommunityIcons name={button.icon} size={iconSize} color={color} />
           </TouchableRipple>
         ))}
       </View>
@@ -87,7 +106,7 @@ export function ResultCard(props: ResultCardProps) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { borderRadius: 999 },
+  button: { borderRadius: 999, minWidth: kMinTouchTarget, minHeight: kMinTouchTarget, alignItems: 'center', justifyContent: 'center' },
   // A thin line with a little room above and below it, as a material divider draws.
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakeClipboard } from '../../platform/clipboard.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { shareSheet } from '../../platform/shareSheet';
@@ -116,15 +117,27 @@ describe('"Copied" boxes', () => {
   });
 });
 
-test('with the interface in Japanese only the app-bar title changes', async () => {
+test('with the interface in Japanese the app-bar title and the buttons\' screen-reader labels change; the cards stay English', async () => {
   const { objects } = await openResult();
   await screen.findByText('Back');
   act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
   await screen.findByText('戻る');
   expect(screen.getByText('English')).toBeTruthy();
   expect(screen.getByText('Pronunciation')).toBeTruthy();
-  press('Copy English');
+  for (const label of ['戻る', '英語を読み上げる', '日本語を読み上げる', '読み方を共有', 'お気に入りに追加']) expect(screen.getByLabelText(label)).toBeTruthy();
+  press('英語をコピー');
   expect(screen.getByText('Copied')).toBeTruthy();
+});
+
+test('Escape goes back as the back arrow does, and only while the result screen is shown', async () => {
+  await renderApp({ entries: [spaced], stored: { onboardingComplete: true } });
+  await screen.findByLabelText('Type English words...');
+  expect(fakeEscapeKey.handler).toBeNull();
+  fireEvent.press(await screen.findByText('  water '));
+  await screen.findByLabelText('Copy English');
+  act(() => fakeEscapeKey.handler!());
+  await waitFor(() => expect(screen.queryByLabelText('Copy English')).toBeNull());
+  expect(fakeEscapeKey.handler).toBeNull();
 });
 
 test('an address naming no record gives way to the search screen once the list has loaded', async () => {

@@ -19,6 +19,7 @@ import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfte
 import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/kValues';
 import type { ScreenProps } from '../../navigation/routes';
+import { useEscapeGoesBack } from './useEscapeGoesBack';
 
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;
@@ -27,6 +28,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const search = useSearch();
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
+  useEscapeGoesBack();
   // An address may name a record before the list has loaded, or one the list does not have.
   const entryId = 'entry' in route.params && typeof route.params.entry === 'number' && route.params.entry > 0 ? route.params.entry : undefined;
   const fromDictionary = useDictionaryRecord(entryId);

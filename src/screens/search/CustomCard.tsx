@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../state/StateProviders';
 import type { AppTheme } from '../../styles/theme';
-import { useUnits } from '../../styles/kValues';
+import { type KValues, useUnits } from '../../styles/kValues';
 import { kJapaneseText } from '../../components/a11y';
 
 export type CustomCardProps = {
@@ -16,34 +15,78 @@ export type CustomCardProps = {
 };
 
 const kPaddingVertical = 8;
+const kPaddingHorizontal = 16;
+// Set rather than left to the font, so a line is as high on every platform and font.
+const kLineHeightFactor = 1.35;
 
-/**
- * Every row is one title line over one subtitle line, so a long list knows each row's height
- * without measuring it.
- */
-export function customCardHeight(theme: AppTheme, sp: (n: number) => number): number {
-  const line = (lineHeight: number | undefined, fontSize: number) => lineHeight ?? Math.ceil(fontSize * 1.5);
-  return 2 * kPaddingVertical + line(theme.textTheme.titleMedium.lineHeight, sp(12)) + line(theme.textTheme.titleSmall.lineHeight, sp(10));
+// A hair off the product, so 18.000000000000004 is 18.
+const lineOf = (fontSize: number) => Math.ceil(fontSize * kLineHeightFactor - 1e-9);
+
+/** The font sizes and line heights a row's style gives its title and subtitle. */
+function styledLines({ fsp }: Pick<KValues, 'fsp'>) {
+  const title = fsp(12);
+  const subtitle = fsp(10);
+  return { title, subtitle, titleLine: lineOf(title), subtitleLine: lineOf(subtitle) };
 }
 
-/** One suggestion row: headword over its translation, both exactly as stored. */
-export const CustomCard = memo(function CustomCard({ onTap, title, subtitle, japanese }: CustomCardProps) {
-  const theme = useAppTheme();
-  const { sp } = useUnits();
-  return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" style={[styles.row, { height: customCardHeight(theme, sp) }]}>
-      <View>
-        <Text numberOfLines={1} style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]} {...(japanese === 'title' ? kJapaneseText : null)}>
-          {title}
-        </Text>
-        <Text numberOfLines={1} style={[theme.textTheme.titleSmall, { fontSize: sp(10), opacity: 0.64 }]} {...(japanese === 'subtitle' ? kJapaneseText : null)}>
-          {subtitle}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-});
+/**
+ * The height a row is drawn at when its title takes `titleLines` lines and its subtitle `subtitleLines`
+ * (texts wrap, so a long one takes more), the user's text size included. A list uses the one-line height
+ * to know how many rows fill a window.
+ */
+export function customCardHeight(units: Pick<KValues, 'fsp' | 'fpx' | 'fontScale'>, titleLines = 1, subtitleLines = 1): number {
+  const lines = styledLines(units);
+  // Where the platform scales text, it scales the line heights of the style too.
+  const drawn = units.fontScale / units.fpx(1);
+  return 2 * kPaddingVertical + drawn * (titleLines * lines.titleLine + subtitleLines * lines.subtitleLine);
+}
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: kPaddingVertical, overflow: 'hidden' },
+/** The space a row's texts have across a list of the given width. */
+export function customCardTextWidth(listWidth: number): number {
+  return Math.max(0, listWidth - 2 * kPaddingHorizontal);
+}
+
+// Every row of a list shares one set of registered styles per theme and size: the web build then gives
+// each row the same class names instead of resolving inline styles row by row.
+const styleCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildStyles>>>();
+
+function buildStyles(theme: AppTheme, units: KValues) {
+  const lines = styledLines(units);
+  return StyleSheet.create({
+    row: { paddingHorizontal: kPaddingHorizontal, paddingVertical: kPaddingVertical },
+    pressed: { paddingHorizontal: kPaddingHorizontal, paddingVertical: kPaddingVertical, backgroundColor: theme.dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)' },
+    title: { ...theme.textTheme.titleMedium, fontSize: lines.title, lineHeight: lines.titleLine },
+    subtitle: { ...theme.textTheme.titleSmall, fontSize: lines.subtitle, lineHeight: lines.subtitleLine, opacity: 0.64 },
+  });
+}
+
+function rowStyles(theme: AppTheme, units: KValues) {
+  let byUnits = styleCache.get(theme);
+  if (!byUnits) styleCache.set(theme, (byUnits = new Map()));
+  const key = `${units.sp(1)}:${units.fontScale}:${units.fpx(1)}`;
+  let styles = byUnits.get(key);
+  if (!styles) byUnits.set(key, (styles = buildStyles(theme, units)));
+  return styles;
+}
+
+const kRipple = { color: 'rgba(128,128,128,0.24)' };
+
+/** One suggestion row: headword over its translation, both exactly as stored and wrapped, never cut. */
+export const CustomCard = memo(function CustomCard({ onTap, title, subtitle, japanese }: CustomCardProps) {
+  const styles = rowStyles(useAppTheme(), useUnits());
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      android_ripple={kRipple}
+      style={({ pressed }) => (pressed ? styles.pressed : styles.row)}
+    >
+      <Text style={styles.title} {...(japanese === 'title' ? kJapaneseText : null)}>
+        {title}
+      </Text>
+      <Text style={styles.subtitle} {...(japanese === 'subtitle' ? kJapaneseText : null)}>
+        {subtitle}
+      </Text>
+    </Pressable>
+  );
 });

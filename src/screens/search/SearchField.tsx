@@ -5,6 +5,8 @@ import { IconButton } from 'react-native-paper';
 import type { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
 import { focusRing } from '../../components/a11y';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { useUnits } from '../../styles/kValues';
 
 export type SearchFieldProps = {
   /** The field's text: the user's typing, the clear button and a tapped headword all write it. */
@@ -20,6 +22,7 @@ const selectIsQueryEmpty = (search: { isQueryEmpty: boolean }) => search.isQuery
 /** The two-line search field and its clear button: a keystroke redraws this and nothing above it. */
 export const SearchField = memo(function SearchField({ controller, hint, onChangeText, onClear }: SearchFieldProps) {
   const theme = useAppTheme();
+  const translate = useTranslate();
   const text = useSyncExternalStore(
     useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
     () => controller.value,
@@ -49,18 +52,25 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
     [theme],
   );
   const focusedBoxStyle = useMemo(() => [boxStyle, focusRing(theme.iconColor)], [boxStyle, theme]);
-  const inputStyle = useMemo(
-    () => [
+  const { fsp } = useUnits();
+  const inputStyle = useMemo(() => {
+    // The typed text is as large as the rows' titles; two lines of it, then it scrolls.
+    const fontSize = fsp(12);
+    const lineHeight = Math.ceil(fontSize * 1.35);
+    const paddingVertical = theme.inputDecoration.paddingVertical;
+    return [
       theme.textTheme.titleMedium,
       styles.input,
       {
+        fontSize,
+        lineHeight,
+        maxHeight: 2 * lineHeight + 2 * paddingVertical,
         paddingHorizontal: theme.inputDecoration.paddingHorizontal,
-        paddingVertical: theme.inputDecoration.paddingVertical,
+        paddingVertical,
         color: theme.textTheme.titleMedium.color as string,
       },
-    ],
-    [theme],
-  );
+    ];
+  }, [theme, fsp]);
   return (
     <View style={focused ? focusedBoxStyle : boxStyle}>
       <TextInput
@@ -87,7 +97,7 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
       />
       {/* Shown by the engine's query, not the field's text: clearing empties the field first and the
           query a moment later, and the button must stay until the list it clears is gone. */}
-      <ClearButton hidden={isQueryEmpty} color={theme.iconColor} onPress={onClear} />
+      <ClearButton hidden={isQueryEmpty} color={theme.iconColor} label={translate('label_clear_search')} onPress={onClear} />
     </View>
   );
 });
@@ -105,21 +115,21 @@ const keepToOneLine = (event: KeyPress) => {
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.
-function ClearButton({ hidden, color, onPress }: { hidden: boolean; color: string; onPress: () => void }) {
+function ClearButton({ hidden, color, label, onPress }: { hidden: boolean; color: string; label: string; onPress: () => void }) {
   return (
     <View style={hidden ? styles.hidden : styles.clear}>
-      <ClearIcon color={color} onPress={onPress} />
+      <ClearIcon color={color} label={label} onPress={onPress} />
     </View>
   );
 }
 
-const ClearIcon = memo(function ClearIcon({ color, onPress }: { color: string; onPress: () => void }) {
-  return <IconButton icon="close" accessibilityLabel="Clear search" iconColor={color} onPress={onPress} />;
+const ClearIcon = memo(function ClearIcon({ color, label, onPress }: { color: string; label: string; onPress: () => void }) {
+  return <IconButton icon="close" accessibilityLabel={label} iconColor={color} onPress={onPress} />;
 });
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, maxHeight: 2 * 24 + 40, outlineStyle: 'none' } as object,
+  input: { flex: 1, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },
   // Out of the layout, the focus order and the accessibility tree alike.
   hidden: { display: 'none' },

@@ -31,9 +31,9 @@ export const SearchHeader = memo(function SearchHeader() {
         {translate('search')}
       </Text>
       <View style={[styles.headerButtons, { gap: units.w(2) }]}>
-        <HeaderButton icon="clock-outline" label="Recent searches" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Recent')} />
-        <HeaderButton icon="heart-outline" label="Favorites" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Favorites')} />
-        <HeaderButton icon="cog" label="Settings" size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Settings')} />
+        <HeaderButton icon="clock-outline" label={translate('label_recent_searches')} size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Recent')} />
+        <HeaderButton icon="heart-outline" label={translate('label_favorites')} size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Favorites')} />
+        <HeaderButton icon="cog" label={translate('settings')} size={iconSize} color={theme.iconColor} onPress={() => navigation.navigate('Settings')} />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
-import { useAppTheme } from '../../state/StateProviders';
 import { useUnits } from '../../styles/kValues';
-import { CustomCard, customCardHeight } from './CustomCard';
+import { CustomCard, customCardHeight, customCardTextWidth } from './CustomCard';
+import { ResultsListView } from './ResultsListView';
+import { appColumnWidth } from '../../styles/units';
 
 export type SearchResultsListProps = {
   results: readonly DictionaryEntry[];
@@ -39,33 +40,32 @@ const recordKey = (entry: DictionaryEntry) => {
   return key;
 };
 
+// A rough width of a glyph in ems: wide for kana and kanji, narrower for Latin letters.
+const glyphEms = (text: string) => {
+  let ems = 0;
+  for (const ch of text) ems += ch.charCodeAt(0) > 0x2e7f ? 1 : 0.55;
+  return ems;
+};
+const linesOf = (text: string, fontSize: number, width: number) => Math.max(1, Math.ceil((glyphEms(text) * fontSize) / Math.max(1, width)));
+
 /** The suggestions: one row per record, in the list's order, built only while on screen. */
 export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer }: SearchResultsListProps) {
-  const theme = useAppTheme();
-  const { sp } = useUnits();
-  const rowHeight = customCardHeight(theme, sp);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<DictionaryEntry> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
+  const units = useUnits();
+  const rowHeight = customCardHeight(units);
+  const textWidth = customCardTextWidth(appColumnWidth(useWindowDimensions().width));
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<DictionaryEntry>) => <ResultRow entry={item} isReverseMode={isReverseMode} onOpen={onOpen} />,
+    (item: DictionaryEntry) => <ResultRow entry={item} isReverseMode={isReverseMode} onOpen={onOpen} />,
     [isReverseMode, onOpen],
   );
-  // One window's worth of rows at first; every mounted row is redrawn when the results change, so
-  // the list keeps only half a window beyond each edge (windowSize 2).
-  const windowRows = Math.ceil(useWindowDimensions().height / rowHeight);
-  return (
-    <FlatList
-      data={results}
-      renderItem={renderItem}
-      keyExtractor={recordKey}
-      getItemLayout={getItemLayout}
-      initialNumToRender={windowRows}
-      maxToRenderPerBatch={windowRows}
-      windowSize={2}
-      keyboardShouldPersistTaps="handled"
-      ListFooterComponent={footer}
-    />
+  // Only a list that places rows without measuring them asks for this.
+  const heightOf = useCallback(
+    (entry: DictionaryEntry) => {
+      const size = units.sp(12) * units.fontScale;
+      const title = entryText(entry, isReverseMode ? 'otherLang' : 'english');
+      const subtitle = entryText(entry, isReverseMode ? 'english' : 'otherLang');
+      return customCardHeight(units, linesOf(title, size, textWidth), linesOf(subtitle, (size * 10) / 12, textWidth));
+    },
+    [units, isReverseMode, textWidth],
   );
+  return <ResultsListView data={results} renderItem={renderItem} keyOf={recordKey} rowHeight={rowHeight} heightOf={heightOf} footer={footer} />;
 });

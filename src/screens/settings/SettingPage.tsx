@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOverlay } from '../../components/AppOverlay';
-import { DataLicenceNotice } from '../../components/DataLicenceNotice';
+import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { ListFilesSection } from './ListFilesSection';
@@ -128,6 +128,7 @@ export function SettingPage() {
     rows.push(<SettingsTile key="privacy" icon="lock" title="Privacy" subtitle="Change privacy preferences?" onTap={() => void changePrivacy()} />);
   }
 
+  const licenceUnderScreens = useContext(LicenceShownUnderScreens);
   return (
     <ScreenScaffold title={translate('settings')}>
       <KGap1 />
@@ -142,7 +143,8 @@ export function SettingPage() {
         <View style={styles.divider} />
         <CompleteDictionaryRow />
         <ListFilesSection />
-        <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />
+        {/* The web build's footer already shows it under this page. */}
+        {licenceUnderScreens ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>
     </ScreenScaffold>
   );

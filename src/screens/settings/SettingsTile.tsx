@@ -28,11 +28,11 @@ export function SettingsTile({ onTap, icon, title, subtitle }: SettingsTileProps
 /** Title over subtitle, as every settings row shows them. */
 export function TileTexts({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
-  const { sp } = useUnits();
+  const { fsp } = useUnits();
   return (
     <View style={tileStyles.texts}>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: sp(12) }]}>{title}</Text>
-      <Text style={[theme.textTheme.titleSmall, { fontSize: sp(10) }]}>{subtitle}</Text>
+      <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>{title}</Text>
+      <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>{subtitle}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { useThemeMode } from '../../state/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../../styles/colors';
-import { pressOnSpace } from '../../components/a11y';
+import { outOfTabOrder, pressOnSpace } from '../../components/a11y';
 import { TileTexts, tileStyles as styles } from './SettingsTile';
 
 const kInkNavyFaded = `${kInkNavy}61`;
@@ -38,6 +38,7 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       <TileTexts title={title} subtitle={subtitle} />
       <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Switch
+          ref={outOfTabOrder}
           value={value}
           thumbColor={value ? background : undefined}
           // react-native-web takes the thumb colour of an on switch from its own prop.

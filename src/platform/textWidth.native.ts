@@ -1,0 +1,4 @@
+// React Native measures text only by drawing it.
+export function measureTextWidth(_text: string, _fontSize: number, _fontWeight: string): number | null {
+  return null;
+}

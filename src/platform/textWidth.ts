@@ -1,0 +1,5 @@
+/**
+ * The width a one-line text takes in the platform's default font, or null where it cannot be known
+ * before the text is drawn.
+ */
+export declare function measureTextWidth(text: string, fontSize: number, fontWeight: string): number | null;

@@ -1,0 +1,18 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import type { ResultsListViewProps } from './ResultsListView';
+
+const kRows = 50;
+
+// For bench:ui only: a plain scroll view of the first rows, as the plain page draws them; no more rows.
+export function ResultsListView<T>({ data, renderItem, keyOf, footer }: ResultsListViewProps<T>) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      {data.slice(0, kRows).map((item) => (
+        <React.Fragment key={keyOf(item)}>{renderItem(item)}</React.Fragment>
+      ))}
+      {footer}
+    </ScrollView>
+  );
+}
