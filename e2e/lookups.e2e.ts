@@ -197,7 +197,7 @@ export const lookupJourneys = [
     await ctx.screenshot(page, 'recent-dark');
     await button(page, 'Back').click();
     await lookUp(page, 'fire', 'fire');
-    // Both "fire" records share the heart.
+    // The same "fire" row as before: still a favourite.
     await button(page, 'Remove from favorites').waitFor();
     await ctx.screenshot(page, 'result-dark');
     expect(errors.length === 0, `errors on the page: ${errors.join(' | ')}`);

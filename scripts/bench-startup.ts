@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { type DictionaryEntry, kDataFile, type SearchSide } from '../src/dictionary/DictionaryEntry';
 import { LearnerIndex } from '../src/dictionary/learnerSearch';
 import { SearchIndex } from '../src/dictionary/searchMatch';
-import { finish, type SliceScheduler, SlicedWork } from '../src/lib/slicedWork';
+import { type SliceScheduler, SlicedWork } from '../src/lib/slicedWork';
 import { WordListPreparation } from '../src/state/wordListPreparation';
 
 const text = readFileSync(join(__dirname, '..', kDataFile), 'utf8');
@@ -35,24 +35,26 @@ function before(side: SearchSide): number[] {
 }
 
 /** The preparation as the app runs it, each slice a task of its own; resolves with every task's time. */
-function sliced(side: SearchSide): Promise<number[]> {
+function sliced(side: SearchSide): Promise<{ tasks: number[]; sideReadyAfter: number }> {
   const { index, learner } = fresh();
   const tasks: number[] = [];
+  let sideReadyAfter = 0;
   const scheduler: SliceScheduler = {
     later(run) {
       const handle = setImmediate(() => {
         const start = now();
         run();
         tasks.push(now() - start);
+        if (!sideReadyAfter && preparation.isReady(side)) sideReadyAfter = tasks.length;
       });
       return () => clearImmediate(handle);
     },
     now,
   };
+  const preparation = new WordListPreparation(index, learner, () => {}, new SlicedWork(scheduler));
   return new Promise((resolve) => {
-    const preparation = new WordListPreparation(index, learner, () => {}, new SlicedWork(scheduler));
     preparation.need(side);
-    const wait = () => (preparation.isReady('english') && preparation.isReady('otherLang') && tasks.length > 0 && !isRunning(preparation) ? resolve(tasks) : setTimeout(wait, 5));
+    const wait = () => (preparation.isReady('english') && preparation.isReady('otherLang') && tasks.length > 0 && !isRunning(preparation) ? resolve({ tasks, sideReadyAfter }) : setTimeout(wait, 5));
     setTimeout(wait, 5);
   });
 }
@@ -72,15 +74,23 @@ async function main() {
     const [index, learner] = before(side);
     console.log(`  ${name}`);
     console.log(`    before: index.prepare ${ms(index)}, learner.prepare ${ms(learner)}; longest task ${ms(Math.max(index, learner))}, total ${ms(index + learner)}`);
-    const tasks = await sliced(side);
-    console.log(`    now:    ${tasks.length} slices for both sides and the related groups; longest task ${ms(longest(tasks))}, total ${ms(sum(tasks))}`);
+    const { tasks, sideReadyAfter } = await sliced(side);
+    const first = tasks.slice(0, sideReadyAfter);
+    console.log(`    now:    this side in ${first.length} slices, total ${ms(sum(first))}; both sides in ${tasks.length} slices, total ${ms(sum(tasks))}; longest task ${ms(longest(tasks))}`);
   }
 
   // Looked up without tables: what a key typed before the tables are in, or a result screen opened then, costs.
   const { index, learner, list } = fresh();
   const water = list.find((entry) => entry.english === 'water') ?? list[0];
   console.log(`  without tables: search "water" ${ms(timed(() => index.scan('water', 'english')).ms)}, "みず" ${ms(timed(() => index.scan('みず', 'otherLang')).ms)}; a result's related records ${ms(timed(() => [learner.sameEnglish(water), learner.sameOtherLang(water)]).ms)}`);
-  console.log(`  before, the related groups were built inside the tap: ${ms(timed(() => finish(learner.relatedSlices())).ms)}`);
+  const groups = timed(() =>
+    (['english', 'otherLang'] as const).map((key) => {
+      const map = new Map<unknown, number[]>();
+      list.forEach((entry, i) => (map.get(entry[key]) ?? map.set(entry[key], []).get(entry[key])!).push(i));
+      return map;
+    }),
+  );
+  console.log(`  before, a result screen built its two groups inside the tap: ${ms(groups.ms)}`);
 }
 
 void main();

@@ -2,9 +2,9 @@
 // (Android's own SQLite runs them natively), beside the word list engine for the same texts.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import initSqlJs from 'sql.js';
 import { type DictionaryEntry, type SearchSide, kDataFile } from '../src/dictionary/DictionaryEntry';
-import { type DictionaryQueries, kDictionaryFile, lookupEnglish, lookupJapanese } from '../src/dictionary/completeDictionary';
+import { kDictionaryFile, lookupEnglish, lookupJapanese } from '../src/dictionary/completeDictionary';
+import { openDictionaryFile } from './wordlist/dictionaryDb';
 import { SearchIndex } from '../src/dictionary/searchMatch';
 
 const ROOT = join(__dirname, '..');
@@ -26,28 +26,14 @@ export async function benchCompleteDictionary(): Promise<void> {
     console.log(`\nComplete dictionary: ${kDictionaryFile} not built (npm run build:dictionary)`);
     return;
   }
-  const SQL = await initSqlJs();
   const openStarted = process.hrtime.bigint();
-  const sqlite = new SQL.Database(readFileSync(file));
+  const { queries: db, close } = await openDictionaryFile(readFileSync(file));
   const openMs = Number(process.hrtime.bigint() - openStarted) / 1e6;
-  const db: DictionaryQueries = {
-    all: async <Row,>(sql: string, params: readonly (string | number)[]) => {
-      const statement = sqlite.prepare(sql);
-      try {
-        statement.bind([...params]);
-        const rows: Row[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as Row);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
-  };
   const list = JSON.parse(readFileSync(join(ROOT, kDataFile), 'utf8')) as DictionaryEntry[];
   const index = new SearchIndex(list);
   index.prepare('english');
   index.prepare('otherLang');
-  console.log(`\nComplete dictionary (sql.js, opened in ${openMs.toFixed(0)} ms): ${RUNS} runs per query`);
+  console.log(`\nComplete dictionary (sql.js, opened in ${openMs.toFixed(0)} ms, its WASM loaded): ${RUNS} runs per query`);
   console.log(`  ${'query'.padEnd(14)}${'median'.padStart(12)}${'p95'.padStart(12)}${'engine'.padStart(12)}${'rows'.padStart(6)}`);
   const all: number[] = [];
   const engineAll: number[] = [];
@@ -73,7 +59,7 @@ export async function benchCompleteDictionary(): Promise<void> {
   }
   console.log(`  all lookups: median ${ms(percentile(all, 50))}, p95 ${ms(percentile(all, 95))}; ` +
     `the engine's search for the same texts: median ${ms(percentile(engineAll, 50))}, p95 ${ms(percentile(engineAll, 95))}`);
-  sqlite.close();
+  close();
 }
 
 if (require.main === module) void benchCompleteDictionary();

@@ -26,10 +26,18 @@ export function encodeRows(list) {
   return { format: kRowsFormat, keys, rows: list.map((record) => (fits(record) ? keys.map((key) => record[key]) : record)) };
 }
 
+/** The file's text: JSON, with each row on a line of its own, so the app can decode it a batch of lines at a time. */
+export function writeRows(file) {
+  if (Array.isArray(file) || file.rows.length === 0) return JSON.stringify(file);
+  const { rows, ...head } = file;
+  const open = JSON.stringify({ ...head, rows: [] }).slice(0, -'[]}'.length);
+  return `${open}[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]}`;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   mkdirSync('public', { recursive: true });
   const list = JSON.parse(readFileSync('assets/data.json', 'utf8'));
-  writeFileSync('public/data.json', JSON.stringify(encodeRows(list)));
+  writeFileSync('public/data.json', writeRows(encodeRows(list)));
   // The kanji details are read only when a kanji is tapped; already compact, they are served as built.
   writeFileSync('public/kanji.json', readFileSync('assets/kanji.json'));
   copyDictionary();

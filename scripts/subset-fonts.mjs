@@ -22,15 +22,15 @@ const filesUnder = (dir, test) =>
 
 const sources = filesUnder('src', (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 
-/** The icons any quoted string in the files names, as the characters the font draws them by. */
-function iconText(files) {
-  const codes = new Set();
+/** The icons any quoted string in the files names. */
+function iconNames(files) {
+  const names = new Set();
   for (const file of files) {
     for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
-      if (Object.hasOwn(glyphs, name)) codes.add(glyphs[name]);
+      if (Object.hasOwn(glyphs, name)) names.add(name);
     }
   }
-  return String.fromCodePoint(...codes);
+  return names;
 }
 
 function textText() {
@@ -45,8 +45,10 @@ function textText() {
   return [...chars].join('');
 }
 
+const icons = iconNames([...sources, ...filesUnder('node_modules/react-native-paper/lib/module', (n) => n.endsWith('.js'))]);
+
 const fonts = [
-  { name: /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, text: () => iconText([...sources, ...filesUnder('node_modules/react-native-paper/lib/module', (n) => n.endsWith('.js'))]) },
+  { name: /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, text: () => String.fromCodePoint(...[...icons].map((icon) => glyphs[icon])) },
   { name: /^(Inter_\w+|ABeeZee_400Regular)\.[0-9a-f]+\.ttf$/, text: textText },
 ];
 
@@ -77,4 +79,19 @@ for (const { name, text } of fonts) {
     if (pointed === 0) throw new Error(`No bundle names ${sitePath(original)}`);
     console.log(`font ${stem}: ${(before.length / 1024).toFixed(0)} kB to ${(bytes.length / 1024).toFixed(0)} kB`);
   }
+}
+
+// The bundle also carries the icon set's whole table of names (some 7,000): it keeps those of the font.
+const [firstIcon] = Object.keys(glyphs);
+for (const file of bundles) {
+  const text = readFileSync(file, 'utf8');
+  const start = text.indexOf(`{${JSON.stringify(firstIcon)}:`);
+  if (start === -1) continue;
+  const end = text.indexOf('}', start);
+  // The table as the bundle writes it: an object of names and numbers, nothing else.
+  const table = Function(`return (${text.slice(start, end + 1)});`)();
+  if (Object.keys(table).length !== Object.keys(glyphs).length) throw new Error(`${file}: the icon table is not the one expected`);
+  const kept = Object.fromEntries([...icons].sort().map((icon) => [icon, glyphs[icon]]));
+  writeFileSync(file, text.slice(0, start) + JSON.stringify(kept) + text.slice(end + 1));
+  console.log(`icon names in ${path.basename(file)}: ${icons.size} of ${Object.keys(glyphs).length}`);
 }

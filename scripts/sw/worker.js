@@ -8,7 +8,8 @@
 // - A file an earlier version already holds with the same digest is copied from that version's cache.
 // - After an update, the hashed files of earlier versions stay answerable until every tab that was
 //   open then has gone, so an old tab that loads one of its chunks late still gets it.
-const kPrefix = 'wordmere-';
+// Its own prefix: other caches of the app (the complete dictionary's) are not the worker's to drop.
+const kPrefix = 'wordmere-app-';
 const kCurrent = `${kPrefix}${VERSION}`;
 // Which earlier caches are kept, and for which tabs.
 const kKeptFor = `${kPrefix}kept-for`;

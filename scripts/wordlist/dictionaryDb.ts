@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import initSqlJs, { type Database } from 'sql.js';
 import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
-import { type StoredSenses, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import { type DictionaryQueries, type StoredSenses, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
 import { EdictEntry, isDropped } from './edict';
 import { romajiOf } from './reading';
 
@@ -169,4 +169,28 @@ export async function buildDictionaryDb(
 
 export function sha256(bytes: Uint8Array | string): string {
   return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** The app's queries over a database open in sql.js (the web's SQLite), for tests, benches and tools. */
+export function sqlJsQueries(db: Database): DictionaryQueries {
+  return {
+    all: async <Row,>(sql: string, params: readonly (string | number)[]) => {
+      const statement = db.prepare(sql);
+      try {
+        statement.bind([...params]);
+        const rows: Row[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as Row);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+  };
+}
+
+/** The complete dictionary file, open in sql.js. */
+export async function openDictionaryFile(bytes: Uint8Array): Promise<{ queries: DictionaryQueries; close(): void }> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(bytes);
+  return { queries: sqlJsQueries(db), close: () => db.close() };
 }

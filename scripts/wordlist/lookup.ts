@@ -1,14 +1,22 @@
 // Looks queries up with the app's own engine and word list: one query a line on standard input, one
 // JSON line out for each. A line "--reverse" or "--forward" switches the direction for the lines
 // after it (forward first). Run: npm run lookup < queries.txt
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { type DictionaryEntry, entryText, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import {
+  type DictionaryQueries,
+  kDictionaryFile,
+  lookupEnglish,
+  lookupJapanese,
+  recordOf,
+} from '../../src/dictionary/completeDictionary';
 import { type ExtraMatch, LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { reasonText } from '../../src/locale/reasonText';
 import { fallbackTexts, localizedTexts, type LookupKey } from '../../src/locale/texts';
+import { openDictionaryFile } from './dictionaryDb';
 
 /** Rows of each list written per query. */
 export const kLookupRows = 10;
@@ -25,6 +33,8 @@ export interface LookupAnswer {
   reverse: boolean;
   main: LookupRow[];
   extra: LookupRow[];
+  /** The complete dictionary's rows (entries the word list lacks), when assets/dictionary.db is built. */
+  complete?: LookupRow[];
 }
 
 const row = (entry: DictionaryEntry): LookupRow => ({
@@ -55,8 +65,16 @@ export function loadShippedList(): DictionaryEntry[] {
   return JSON.parse(readFileSync(join(__dirname, '..', '..', kDataFile), 'utf8')) as DictionaryEntry[];
 }
 
+/** The complete dictionary's rows for a query, as "Also matches" adds them. */
+async function completeRows(db: DictionaryQueries, query: string, reverse: boolean): Promise<LookupRow[]> {
+  const rows = reverse ? await lookupJapanese(db, query, kLookupRows) : await lookupEnglish(db, query, kLookupRows);
+  return rows.map((found) => ({ ...row(recordOf(found)), reason: reasonText({ kind: 'complete', detail: '' }, translate) }));
+}
+
 async function main(): Promise<void> {
   const lookup = lookupOn(loadShippedList());
+  const dictionaryFile = join(__dirname, '..', '..', kDictionaryFile);
+  const complete = existsSync(dictionaryFile) ? (await openDictionaryFile(readFileSync(dictionaryFile))).queries : null;
   let reverse = false;
   const out: string[] = [];
   const flush = () => {
@@ -68,7 +86,8 @@ async function main(): Promise<void> {
       reverse = line === '--reverse';
       continue;
     }
-    out.push(`${JSON.stringify(lookup(line, reverse))}\n`);
+    const answer = lookup(line, reverse);
+    out.push(`${JSON.stringify(complete ? { ...answer, complete: await completeRows(complete, line, reverse) } : answer)}\n`);
     if (out.length >= 256) flush();
   }
   flush();

@@ -17,7 +17,7 @@ registerServiceWorker();
 
 // On a first visit over a slow link the welcome is drawn in the fallback font rather than waiting
 // seconds for its own; a returning visitor has the fonts at hand and waits for them.
-const kWelcomeFontWaitMs = 300;
+const kWelcomeFontWaitMs = 100;
 
 // Logger records join the console lines in development; a release build installs no handler.
 if (__DEV__) logHandlers.push(consoleLogHandler());

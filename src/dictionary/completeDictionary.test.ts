@@ -51,9 +51,9 @@ describe('English lookups', () => {
   });
 
   it.each([
-    ['running', ['running', 'runn', 'runne', 'run']],
+    ['running', ['running', 'run']],
     ['went', ['went', 'go']],
-    ['cities', ['cities', 'city', 'citi', 'citie']],
+    ['cities', ['cities', 'city']],
   ])('base forms of %s', (word, forms) => {
     expect(englishBaseForms(word)).toEqual(expect.arrayContaining(forms));
   });

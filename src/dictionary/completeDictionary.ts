@@ -2,6 +2,7 @@ import { toHiragana } from 'wanakana';
 
 import type { DictionaryEntry } from './DictionaryEntry';
 import { deconjugate } from './deconjugate';
+import { englishBases } from './englishForms';
 
 /** The complete dictionary: every EDICT entry, as the data build writes it. */
 export const kDictionaryFile = 'assets/dictionary.db';
@@ -42,50 +43,12 @@ export function glossWords(text: string): string[] {
     .filter((word) => word !== '');
 }
 
-const IRREGULAR: Record<string, string> = {
-  went: 'go', gone: 'go', ran: 'run', ate: 'eat', eaten: 'eat', saw: 'see', seen: 'see', came: 'come',
-  took: 'take', taken: 'take', gave: 'give', given: 'give', got: 'get', gotten: 'get', made: 'make',
-  knew: 'know', known: 'know', thought: 'think', told: 'tell', found: 'find', felt: 'feel', left: 'leave',
-  brought: 'bring', bought: 'buy', wrote: 'write', written: 'write', spoke: 'speak', spoken: 'speak',
-  drank: 'drink', drunk: 'drink', began: 'begin', begun: 'begin', swam: 'swim', sang: 'sing', sat: 'sit',
-  stood: 'stand', slept: 'sleep', met: 'meet', paid: 'pay', said: 'say', was: 'be', were: 'be', been: 'be',
-  is: 'be', are: 'be', am: 'be', had: 'have', has: 'have', did: 'do', done: 'do', does: 'do', men: 'man',
-  women: 'woman', children: 'child', feet: 'foot', teeth: 'tooth', mice: 'mouse', people: 'person',
-  better: 'good', best: 'good', worse: 'bad', worst: 'bad', fell: 'fall', fallen: 'fall', flew: 'fly',
-  drove: 'drive', driven: 'drive', rode: 'ride', broke: 'break', broken: 'break', chose: 'choose',
-  forgot: 'forget', forgotten: 'forget', held: 'hold', kept: 'keep', lost: 'lose', sold: 'sell', sent: 'send',
-  spent: 'spend', taught: 'teach', caught: 'catch', understood: 'understand', woke: 'wake', wore: 'wear',
-};
-
 /**
  * The word itself, then the base forms an inflected English word may have come from ("running" ->
  * "run"). Most guesses are no word; only those the database knows find anything.
  */
 export function englishBaseForms(word: string): string[] {
-  const forms = [word];
-  const add = (base: string) => {
-    if (base.length >= 2 && !forms.includes(base)) forms.push(base);
-  };
-  if (IRREGULAR[word]) add(IRREGULAR[word]);
-  const undouble = (stem: string) => (/([b-df-hj-np-tv-z])\1$/.test(stem) ? stem.slice(0, -1) : stem);
-  for (const [ending, bases] of [
-    ['ies', ['y']],
-    ['ied', ['y']],
-    ['ier', ['y']],
-    ['iest', ['y']],
-    ['es', ['', 'e']],
-    ['s', ['']],
-    ['ed', ['', 'e']],
-    ['ing', ['', 'e']],
-    ['er', ['', 'e']],
-    ['est', ['', 'e']],
-  ] as const) {
-    if (!word.endsWith(ending) || word.length <= ending.length + 1) continue;
-    const stem = word.slice(0, -ending.length);
-    for (const base of bases) add(stem + base);
-    if (ending === 'ed' || ending === 'ing' || ending === 'er' || ending === 'est') add(undouble(stem));
-  }
-  return forms;
+  return [word, ...englishBases(word).map((base) => base.word)];
 }
 
 /** An entry's row, as the lookups read it. */

@@ -210,6 +210,7 @@ export class LearnerIndex {
   private looseTable?: PrefixTable;
   private englishTable?: PrefixTable;
   private readonly groups: Partial<Record<'english' | 'otherLang' | 'reading' | 'forms', Map<string, number[]>>> = {};
+  private lastPositions?: { key: 'english' | 'otherLang'; text: string; positions: number[] };
   /** Per search: the reason of each candidate position, 0 for none. Reset after use. */
   private readonly marks: Uint16Array;
 
@@ -228,6 +229,7 @@ export class LearnerIndex {
       this.group('otherLang');
       this.group('reading');
       this.group('forms');
+      this.loosePrefixes();
     } else {
       this.englishPrefixes();
     }
@@ -417,6 +419,11 @@ export class LearnerIndex {
         const map = yield* formsSlices(entries, groups.otherLang);
         groups.forms ??= map;
       }
+      if (!this.looseTable) {
+        const keys = yield* mapSlices(entries.length, (i) => romajiKey(romajiOf(entryText(entries[i], 'sound'))));
+        const table = yield* PrefixTable.slices(keys);
+        this.looseTable ??= table;
+      }
     } else if (!this.englishTable) {
       const keys = yield* mapSlices(entries.length, (i) => lowerCase(normalizeQuery(entryText(entries[i], 'english'))));
       const table = yield* PrefixTable.slices(keys);
@@ -424,20 +431,11 @@ export class LearnerIndex {
     }
   }
 
-  /** Builds the groups the result screen reads (sameOtherLang, sameEnglish) in slices. */
-  *relatedSlices(): Generator<void, void, undefined> {
-    const { entries, groups } = this;
-    for (const key of ['otherLang', 'english'] as const) {
-      if (groups[key]) continue;
-      const map = yield* groupSlices(yield* mapSlices(entries.length, (i) => entryText(entries[i], key)));
-      groups[key] ??= map;
-    }
-  }
-
   private related(entry: DictionaryEntry, key: 'english' | 'otherLang', limit: number): DictionaryEntry[] {
     const text = entryText(entry, key);
     const out: DictionaryEntry[] = [];
-    // Before its group is built, one pass over the list finds the same records (a tap never waits for a table).
+    // Without its group (built only for the extra matches' Japanese side), one pass over the list finds
+    // the same records: a few milliseconds, where building the group would hold up the tap.
     const group = this.groups[key];
     const positions = group ? (group.get(text) ?? []) : text === '' ? [] : this.positionsWith(key, text);
     for (const position of positions) {
@@ -449,11 +447,15 @@ export class LearnerIndex {
   }
 
   private positionsWith(key: 'english' | 'otherLang', text: string): number[] {
-    const out: number[] = [];
+    // A result screen asks again each time it is drawn.
+    const last = this.lastPositions;
+    if (last && last.key === key && last.text === text) return last.positions;
+    const positions: number[] = [];
     this.entries.forEach((entry, i) => {
-      if (entryText(entry, key) === text) out.push(i);
+      if (entryText(entry, key) === text) positions.push(i);
     });
-    return out;
+    this.lastPositions = { key, text, positions };
+    return positions;
   }
 
   private readings(): string[] {
@@ -466,7 +468,7 @@ export class LearnerIndex {
     return this.readingTable;
   }
 
-  /** Built on the first romaji query long enough to use it, not ahead. */
+  /** Built ahead with the Japanese side's tables (in slices, last of them); here only if asked for before. */
   private loosePrefixes(): PrefixTable {
     this.looseTable ??= new PrefixTable(this.entries.map((entry) => romajiKey(romajiOf(entryText(entry, 'sound')))));
     return this.looseTable;

@@ -122,6 +122,8 @@ const en = {
   label_share_japanese: 'Share Japanese',
   label_share_pronunciation: 'Share pronunciation',
   label_remove_favorite: 'Remove {word}',
+  // A save that storage did not take (full, or failing).
+  changes_not_saved: 'Your changes could not be saved. They are kept until the app is closed and saved again with your next change.',
   // Lists in files (settings) and the kanji sheet. {name}, {favorites} and {recent} stand for a file
   // name and two counts.
   back_up_lists: 'Back up lists',
@@ -276,6 +278,7 @@ const ja: Record<TextKey, string> = {
   label_share_japanese: '日本語を共有',
   label_share_pronunciation: '読み方を共有',
   label_remove_favorite: '{word}を削除',
+  changes_not_saved: '変更を保存できませんでした。変更はアプリを閉じるまで保持され、次の変更の際にもう一度保存されます。',
   back_up_lists: 'リストをバックアップ',
   back_up_lists_hint: 'お気に入りと最近の検索をファイルに保存',
   restore_lists: 'リストを復元',

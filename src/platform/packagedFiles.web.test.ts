@@ -2,15 +2,18 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openFirstFrameGate } from '../lib/firstFrame';
-import { expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
+import { decodeInTasks, expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 
 const root = path.resolve(__dirname, '../..');
 
-/** What scripts/copy-web-data.mjs writes for this list. */
-function encoded(list: unknown): unknown {
-  const script = `import('./scripts/copy-web-data.mjs').then((m) => process.stdout.write(JSON.stringify(m.encodeRows(JSON.parse(process.argv[1])))))`;
-  return JSON.parse(execFileSync('node', ['--input-type=module', '-e', script, JSON.stringify(list)], { cwd: root, encoding: 'utf8' }));
+/** The text scripts/copy-web-data.mjs writes for this list. */
+function written(list: unknown): string {
+  const script = `const fs = await import('node:fs'); const m = await import('./scripts/copy-web-data.mjs');
+    process.stdout.write(m.writeRows(m.encodeRows(JSON.parse(fs.readFileSync(0, 'utf8')))));`;
+  return execFileSync('node', ['--input-type=module', '-e', script, '-'], { cwd: root, encoding: 'utf8', input: JSON.stringify(list), maxBuffer: 64 * 1024 * 1024 });
 }
+
+const encoded = (list: unknown): unknown => JSON.parse(written(list));
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 
@@ -23,6 +26,20 @@ test.each([
   ['an empty list', []],
 ])('the web file gives back exactly the records: %s', (_, list) => {
   const back = expandRows(encoded(list));
+  expect(back).toEqual(list);
+  expect(JSON.stringify(back)).toBe(JSON.stringify(list));
+});
+
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ english: `word ${i}`, otherLang: i % 7 ? '水' : '', sound: 'み,ず\n]' }));
+
+test.each([
+  ['a short list', [water, { english: 'a', otherLang: 'b' }]],
+  ['rows across several tasks', many(2345)],
+  ['a whole number of tasks', many(2000)],
+  ['an empty list', []],
+  ['a plain list of other values', [1, 'two']],
+])('the file decoded a batch of rows per task gives back exactly the records: %s', async (_, list) => {
+  const back = await decodeInTasks(written(list));
   expect(back).toEqual(list);
   expect(JSON.stringify(back)).toBe(JSON.stringify(list));
 });

@@ -39,12 +39,41 @@ async function fetchPackagedFile(path: string): Promise<Response> {
   return response;
 }
 
+/** Rows decoded in one task: a few milliseconds on a slow phone. */
+const kRowsPerTask = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The file's text decoded a batch of rows per task, so a phone still answers taps meanwhile: the rows
+ * file has one row per line (see scripts/copy-web-data.mjs). A file of another layout is decoded whole.
+ */
+export async function decodeInTasks(text: string): Promise<unknown> {
+  const open = text.indexOf('"rows":[\n');
+  const head = open === -1 ? null : (JSON.parse(`${text.slice(0, open)}"rows":[]}`) as unknown);
+  if (!isRowsFile(head)) return expandRows(JSON.parse(text));
+  const rows: unknown[] = [];
+  let at = open + '"rows":['.length + 1;
+  for (;;) {
+    let end = at;
+    for (let n = 0; n < kRowsPerTask && end !== -1; n++) end = text.indexOf('\n', end + 1);
+    const last = end === -1;
+    // Each row line ends with a comma but the last; the last batch runs up to the closing "]}".
+    const batch = last ? text.slice(at, text.lastIndexOf(']')) : text.slice(at, end);
+    const values = JSON.parse(`[${batch.replace(/,\s*$/, '')}]`) as unknown[];
+    for (const value of values) rows.push(value);
+    if (last) break;
+    at = end + 1;
+    await nextTask();
+  }
+  return expandRows({ ...head, rows });
+}
+
 async function decode(response: Promise<Response>): Promise<unknown> {
   const bytes = await response;
   // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
   await afterFirstFrame();
-  // The browser decodes straight from the bytes, without a 4 MB string in between.
-  return expandRows(await bytes.json());
+  return decodeInTasks(await bytes.text());
 }
 
 // Files fetched ahead, kept as bytes until they are read: the welcome screen fetches the word list

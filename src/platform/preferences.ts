@@ -22,6 +22,8 @@ export interface PreferenceStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   /** Some stored value could not be read, even after retrying; its key keeps changes for this session only. */
   readonly readFailed: boolean;
+  /** The key's stored value could not be read, so writes to it are held in memory for the session. */
+  isHeld(key: string): boolean;
   /** Calls the listener when another instance (a second browser tab) changes a key; returns the unsubscribe. */
   onExternalChange(listener: (change: ExternalChange) => void): () => void;
 }
@@ -48,6 +50,10 @@ class StoredPreferences implements PreferenceStore {
 
   get readFailed(): boolean {
     return this.unreadable === 'all' || this.unreadable.size > 0;
+  }
+
+  isHeld(key: string): boolean {
+    return this.unreadable === 'all' || this.unreadable.has(key);
   }
 
   onExternalChange(listener: (change: ExternalChange) => void): () => void {
@@ -103,7 +109,7 @@ class StoredPreferences implements PreferenceStore {
   private async write(key: string, value: unknown): Promise<boolean> {
     const raw = JSON.stringify(value);
     this.store.set(key, { raw, value });
-    if (this.unreadable === 'all' || this.unreadable.has(key)) return false;
+    if (this.isHeld(key)) return false;
     try {
       await storage.setItem(key, raw);
       return true;

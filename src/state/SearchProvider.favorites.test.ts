@@ -55,17 +55,20 @@ describe('favourites', () => {
     expect(events).toEqual(['notify', 'saved favorites']);
   });
 
-  test('favourites are matched by their English text: one removal removes every record with it', async () => {
+  test('a favourite is its English and Japanese texts together: a record with the same English is another one', async () => {
     const p = await started();
     await p.addToFavorites(fire);
     await p.addToFavorites(water);
-    expect(p.isFavorite(waterAlt)).toBe(true);
-    expect(p.isFavorite({ english: 'Water' })).toBe(false);
+    expect(p.isFavorite(waterAlt)).toBe(false);
+    // Decoded again (a restored favourite), with other keys: the same word.
+    expect(p.isFavorite({ english: 'water', otherLang: '水' })).toBe(true);
+    expect(p.isFavorite({ english: 'Water', otherLang: '水' })).toBe(false);
     await p.addToFavorites(waterAlt);
-    await p.addToFavorites({ english: 'ice', otherLang: '氷' });
+    await p.addToFavorites(ice);
     await p.removeFromFavorites(waterAlt);
-    expect(p.favorites.map((f) => f.english)).toEqual(['fire', 'ice']);
-    expect(p.isFavorite(water)).toBe(false);
+    expect(p.favorites).toEqual([fire, water, ice]);
+    await p.removeFromFavorites({ english: 'water', otherLang: '水' });
+    expect(p.favorites).toEqual([fire, ice]);
   });
 
   test('both lists survive a restart; favourites come back whole, as new objects', async () => {
@@ -82,7 +85,8 @@ describe('favourites', () => {
     expect(second.recentSearches).toEqual(['water', 'fire']);
     expect(second.favorites).toEqual([water, fire]);
     expect(second.favorites[0]).not.toBe(water);
-    expect(second.isFavorite(waterAlt)).toBe(true);
+    expect(second.isFavorite(water)).toBe(true);
+    expect(second.isFavorite(waterAlt)).toBe(false);
   });
 
   test('first launch: both lists empty', async () => {
@@ -139,6 +143,52 @@ describe('a failed read', () => {
     expect(p.storageNotice).toBe('saved_data_unreadable');
     p.dismissStorageNotice();
     expect(p.storageNotice).toBeNull();
+  });
+});
+
+describe('a save that storage does not take', () => {
+  test('keeps the change in memory, leaves the stored lists whole, tells once, and saves both with the next change', async () => {
+    const p = await started(earlier);
+    fakePreferencesStorage.failNextWrites(99);
+    await p.addToFavorites(ice);
+    await p.addToRecentSearches('d');
+    await p.removeFromFavorites(fire);
+    await settle();
+    expect([p.favorites, p.recentSearches]).toEqual([[water, ice], ['d', 'a', 'b', 'c']]);
+    expect(await AsyncStorage.multiGet(['favorites', 'recent_searches'])).toEqual(Object.entries(earlier));
+    expect(p.storageNotice).toBe('changes_not_saved');
+    p.dismissStorageNotice();
+    await p.addToRecentSearches('e');
+    await settle();
+    expect(p.storageNotice).toBeNull();
+
+    // Storage takes writes again: a change of one list saves the other too.
+    fakePreferencesStorage.failNextWrites(0);
+    await p.addToRecentSearches('f');
+    await settle();
+    expect(await stored('recent_searches')).toEqual(['f', 'e', 'd', 'a', 'b', 'c']);
+    expect(await storedFavorites()).toEqual([water, ice]);
+
+    // Once all is saved, a new failure is told again.
+    fakePreferencesStorage.failNextWrites(1);
+    await p.addToFavorites(fire);
+    await settle();
+    expect(p.storageNotice).toBe('changes_not_saved');
+    await p.addToRecentSearches('g');
+    await settle();
+    expect(await storedFavorites()).toEqual([water, ice, fire]);
+  });
+
+  test('a list that could not be read is held, as the user was told, and is no failed save', async () => {
+    fakePreferencesStorage.failReadsOf('favorites');
+    const p = await started(earlier);
+    await p.addToFavorites(ice);
+    await p.addToRecentSearches('d');
+    await settle();
+    expect(p.storageNotice).toBe('saved_data_unreadable');
+    p.dismissStorageNotice();
+    expect(p.storageNotice).toBeNull();
+    expect(await stored('recent_searches')).toEqual(['d', 'a', 'b', 'c']);
   });
 });
 

@@ -17,12 +17,16 @@ import {
   kRecentSearchesKey,
   SavedFavorites,
   SavedRecentSearches,
+  SaveFailures,
   type StorageNotice,
 } from './savedLists';
+import { sameFavorite } from './storedLists';
 
 export { kFavoritesKey, kMaxRecentSearches, kRecentSearchesKey, type StorageNotice } from './savedLists';
 
 export const kReverseModeKey = 'isReverseMode';
+/** How long a read of the word list may go unanswered before the screen says it failed and offers a retry. */
+export const kWordListTimeLimitMs = 20_000;
 
 const kEnglishVoice = 'en-US';
 const kJapaneseVoice = 'ja-JP';
@@ -67,6 +71,7 @@ export class SearchProvider extends ChangeNotifier {
   private notices: StorageNotice[] = [];
   private readonly savedFavorites = new SavedFavorites();
   private readonly savedRecent = new SavedRecentSearches();
+  private readonly saveFailures = new SaveFailures();
   private readonly recentLoaded: Promise<void>;
   private readonly favoritesLoaded: Promise<void>;
   private stopExternalChanges: (() => void) | null = null;
@@ -74,6 +79,8 @@ export class SearchProvider extends ChangeNotifier {
   private preparation: WordListPreparation | null = null;
   // Until the list's first read has ended one way or the other, its first records stand in for the rows.
   private isFirstLoadOver = false;
+  private wordListAttempt = 0;
+  private wordListTimer: ReturnType<typeof setTimeout> | undefined;
   private lastExtra: {
     query: string;
     isReverseMode: boolean;
@@ -112,8 +119,22 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   private startWordListLoad(): void {
+    const attempt = ++this.wordListAttempt;
+    const fail = () => {
+      // Only for the latest read, and not once some read has delivered.
+      if (attempt !== this.wordListAttempt || this.wordListState !== 'loading' || this.isDisposed) return;
+      this.isFirstLoadOver = true;
+      this.wordListState = 'failed';
+      this.notifyListeners();
+    };
+    // A read that never answers (a stalled connection) fails like a broken one, with a retry.
+    clearTimeout(this.wordListTimer);
+    this.wordListTimer = setTimeout(fail, kWordListTimeLimitMs);
     this.loadJsonData(this.readPackagedJson).then(
       (list) => {
+        clearTimeout(this.wordListTimer);
+        // A read that answers late is still taken, unless another has delivered.
+        if (this.wordListState === 'loaded' || this.isDisposed) return;
         this.isFirstLoadOver = true;
         keepDrawnRecords(list, this.firstRecords);
         const index = new SearchIndex(list);
@@ -140,9 +161,8 @@ export class SearchProvider extends ChangeNotifier {
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
       () => {
-        this.isFirstLoadOver = true;
-        this.wordListState = 'failed';
-        this.notifyListeners();
+        if (attempt === this.wordListAttempt) clearTimeout(this.wordListTimer);
+        fail();
       },
     );
   }
@@ -172,6 +192,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    clearTimeout(this.wordListTimer);
     if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
     this.stopExternalChanges?.();
     this.preparation?.cancel();
@@ -320,9 +341,26 @@ export class SearchProvider extends ChangeNotifier {
     const list = [text, ...this.recentSearches];
     if (list.length > kMaxRecentSearches) list.pop();
     this.recentSearches = list;
+    this.retryFailedSaves(kRecentSearchesKey);
     // Announced only once saved, unlike favourites: the recent page shows what is stored.
-    await this.savedRecent.save(list);
+    await this.saveRecentSearches(list);
     this.notifyListeners();
+  }
+
+  private async saveRecentSearches(list: readonly string[]): Promise<void> {
+    this.noteSave(kRecentSearchesKey, await this.savedRecent.save(list));
+  }
+
+  private noteSave(key: string, saved: boolean): void {
+    if (this.saveFailures.outcome(key, saved)) this.addNotice('changes_not_saved');
+  }
+
+  /** A change of one list also saves the other again if its last save failed. */
+  private retryFailedSaves(changed: string): void {
+    for (const key of this.saveFailures.failedBesides(changed)) {
+      if (key === kFavoritesKey) void this.saveFavorites();
+      else void this.saveRecentSearches(this.recentSearches);
+    }
   }
 
   /**
@@ -335,26 +373,28 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   isFavorite(record: DictionaryEntry): boolean {
-    return this.favorites.some((favorite) => favorite.english === record.english);
+    return this.favorites.some((favorite) => sameFavorite(favorite, record));
   }
 
   addToFavorites(record: DictionaryEntry): Promise<void> {
     // Announced at once while the save runs on its own, so the heart fills without waiting for the store.
     this.favorites = [...this.favorites, record];
     void this.saveFavorites();
+    this.retryFailedSaves(kFavoritesKey);
     this.notifyListeners();
     return Promise.resolve();
   }
 
   removeFromFavorites(record: DictionaryEntry): Promise<void> {
-    this.favorites = this.favorites.filter((favorite) => favorite.english !== record.english);
+    this.favorites = this.favorites.filter((favorite) => !sameFavorite(favorite, record));
     void this.saveFavorites();
+    this.retryFailedSaves(kFavoritesKey);
     this.notifyListeners();
     return Promise.resolve();
   }
 
   async saveFavorites(): Promise<void> {
-    await this.savedFavorites.save(() => this.favorites);
+    this.noteSave(kFavoritesKey, await this.savedFavorites.save(() => this.favorites));
   }
 
   async loadFavorites(): Promise<void> {
@@ -392,7 +432,7 @@ export class SearchProvider extends ChangeNotifier {
       if (!change) return;
       this.recentSearches = change.list;
       this.notifyListeners();
-      if (change.save) void this.savedRecent.save(change.list);
+      if (change.save) void this.saveRecentSearches(change.list);
     }
   }
 

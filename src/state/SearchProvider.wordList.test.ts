@@ -2,7 +2,7 @@ import { addressOf } from '../dictionary/recordAddress';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { readPackagedJson } from '../platform/packagedFiles';
 import { flush, loadedProvider as loaded, settle } from '../testing/storage';
-import { SearchProvider } from './SearchProvider';
+import { kWordListTimeLimitMs, SearchProvider } from './SearchProvider';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 const data = [
@@ -80,6 +80,30 @@ describe('the word list', () => {
     await settle();
     expect(states).toEqual(['loading', 'loaded']);
     expect(p.searchResults).toEqual([water]);
+  });
+});
+
+describe('a read that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after the time limit, with a retry; an answer that comes later is still taken', async () => {
+    jest.useFakeTimers();
+    const answers: ((list: unknown) => void)[] = [];
+    const p = new SearchProvider(() => new Promise((resolve) => answers.push(resolve)), false);
+    jest.advanceTimersByTime(kWordListTimeLimitMs - 1);
+    expect(p.wordListState).toBe('loading');
+    jest.advanceTimersByTime(1);
+    expect(p.wordListState).toBe('failed');
+
+    p.retryWordList();
+    expect([p.wordListState, answers.length]).toEqual(['loading', 2]);
+    // The first read answers after all, while the second is still on its way.
+    answers[0]([water]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([p.wordListState, p.entries]).toEqual(['loaded', [water]]);
+    answers[1]([]);
+    await jest.advanceTimersByTimeAsync(kWordListTimeLimitMs);
+    expect([p.wordListState, p.entries]).toEqual(['loaded', [water]]);
   });
 });
 

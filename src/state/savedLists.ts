@@ -7,7 +7,7 @@ export const kFavoritesKey = 'favorites';
 export const kMaxRecentSearches = 30;
 
 /** What the user is told once about their saved data; the values are text keys. */
-export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable';
+export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable' | 'changes_not_saved';
 
 export const isRecord = (value: unknown): value is DictionaryEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,11 +39,16 @@ export class SavedFavorites {
     return { list, notices: copy ? ['favorites_kept_aside'] : [], later };
   }
 
-  /** Encodes the list as it is once the store is open, so quick saves in a row all end up stored. */
-  async save(current: () => readonly DictionaryEntry[]): Promise<void> {
+  /**
+   * Encodes the list as it is once the store is open, so quick saves in a row all end up stored. False
+   * when storage did not take it (full, or failing); the stored value is then the one before, whole.
+   */
+  async save(current: () => readonly DictionaryEntry[]): Promise<boolean> {
     const prefs = await openPreferences();
-    if (this.copy && !(await this.copy.ensureKept())) return;
-    await prefs.setString(kFavoritesKey, JSON.stringify(current()));
+    // A value that could not be read is held for the session, as the user was told; that is no failed save.
+    if (prefs.isHeld(kFavoritesKey)) return true;
+    if (this.copy && !(await this.copy.ensureKept())) return false;
+    return prefs.setString(kFavoritesKey, JSON.stringify(current()));
   }
 
   /** Another tab's save (before → after) applied to ours; null when there is nothing to take in. */
@@ -69,9 +74,12 @@ export class SavedRecentSearches {
     return list ?? [];
   }
 
-  async save(list: readonly string[]): Promise<void> {
+  /** False when storage did not take the list; the stored value is then the one before, whole. */
+  async save(list: readonly string[]): Promise<boolean> {
     const prefs = await openPreferences();
-    if (!this.copy || (await this.copy.ensureKept())) await prefs.setStringList(kRecentSearchesKey, list);
+    if (prefs.isHeld(kRecentSearchesKey)) return true;
+    if (this.copy && !(await this.copy.ensureKept())) return false;
+    return prefs.setStringList(kRecentSearchesKey, list);
   }
 
   merge(ours: readonly string[], oldRaw: string | null, newRaw: string | null): MergedChange<string> | null {
@@ -80,6 +88,34 @@ export class SavedRecentSearches {
     const merged = mergeRecentSearches(ours, decodeTexts(oldRaw) ?? [], after, kMaxRecentSearches);
     if (sameList(merged, ours)) return null;
     return { list: merged, save: !sameList(merged, after) };
+  }
+}
+
+/**
+ * What follows a save of a stored list that storage did not take (full, or failing): the change stays in
+ * memory, the user is told once, and the next change of either list saves again every list whose last save
+ * failed. Once all are saved, a later failure is told again.
+ */
+export class SaveFailures {
+  private readonly failed = new Set<string>();
+  private told = false;
+
+  /** Notes how a save of key ended; true when the user is to be told now. */
+  outcome(key: string, saved: boolean): boolean {
+    if (saved) {
+      this.failed.delete(key);
+      if (this.failed.size === 0) this.told = false;
+      return false;
+    }
+    this.failed.add(key);
+    if (this.told) return false;
+    this.told = true;
+    return true;
+  }
+
+  /** The lists other than key whose last save failed. */
+  failedBesides(key: string): string[] {
+    return [...this.failed].filter((other) => other !== key);
   }
 }
 

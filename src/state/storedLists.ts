@@ -1,4 +1,5 @@
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import { sameWord } from '../dictionary/recordAddress';
 import type { PreferenceStore } from '../platform/preferences';
 
 /**
@@ -33,7 +34,8 @@ export class UnreadableCopy {
   }
 }
 
-export const sameFavorite = (a: DictionaryEntry, b: DictionaryEntry) => a.english === b.english;
+/** One favourite: the same English and Japanese texts. Many records share an English text (five "to eat"). */
+export const sameFavorite = sameWord;
 
 /**
  * Applies another tab's change of the favourites (before → after) to this tab's list: its removals

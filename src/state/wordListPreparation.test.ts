@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { type DictionaryEntry, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
 import { LearnerIndex } from '../dictionary/learnerSearch';
 import { SearchIndex } from '../dictionary/searchMatch';
-import { finish, SlicedWork } from '../lib/slicedWork';
+import { SlicedWork } from '../lib/slicedWork';
 import { manualScheduler } from '../testing/manualScheduler';
 import { WordListPreparation } from './wordListPreparation';
 
@@ -26,8 +26,6 @@ function unsliced(entries = list) {
     index.prepare(side);
     learner.prepare(side);
   }
-  // The groups have no other way in: a result screen looks up without them.
-  finish(learner.relatedSlices());
   return { index, learner };
 }
 

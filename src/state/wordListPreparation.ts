@@ -6,10 +6,10 @@ import { SlicedWork } from '../lib/slicedWork';
 const otherSide = (side: SearchSide): SearchSide => (side === 'english' ? 'otherLang' : 'english');
 
 /**
- * Builds every table the word list's searches and the result screen read, in slices that leave input
- * free: the searched side first (the engine's texts, then the extra matches' tables), then the result
- * screen's groups, then the other side, so a direction switch finds it ready. A newer need (the other
- * direction) stops the work under way and starts again from what that need lacks; what is built stays.
+ * Builds every table the word list's searches read, in slices that leave input free: the searched side
+ * first (the engine's texts, then the extra matches' tables), then the other side, so a direction switch
+ * finds it ready. A newer need (the other direction) stops the work under way and starts again from
+ * what that need lacks; what is built stays. The result screen needs no table of its own.
  */
 export class WordListPreparation {
   private first: SearchSide | null = null;
@@ -49,7 +49,6 @@ export class WordListPreparation {
     yield* this.index.prepareSlices(side);
     yield* this.learner.prepareSlices(side);
     if (!alreadyReady) this.notify();
-    yield* this.learner.relatedSlices();
     const other = otherSide(side);
     yield* this.index.prepareSlices(other);
     yield* this.learner.prepareSlices(other);

@@ -1,6 +1,4 @@
-import initSqlJs from 'sql.js';
-
-import { buildDictionaryDb, listedKeys } from '../../scripts/wordlist/dictionaryDb';
+import { buildDictionaryDb, listedKeys, openDictionaryFile } from '../../scripts/wordlist/dictionaryDb';
 import { parseLine } from '../../scripts/wordlist/edict';
 import type { DictionaryQueries } from '../dictionary/completeDictionary';
 import type { WordRecord } from '../dictionary/DictionaryEntry';
@@ -37,19 +35,5 @@ export async function openFixtureDictionary(lines: readonly string[] = kFixtureE
     return entry;
   });
   const bytes = await buildDictionaryDb(entries, listedKeys(wordList));
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(bytes);
-  return {
-    all: async <Row,>(sql: string, params: readonly (string | number)[]) => {
-      const statement = db.prepare(sql);
-      try {
-        statement.bind([...params]);
-        const rows: Row[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as Row);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
-  };
+  return (await openDictionaryFile(bytes)).queries;
 }

@@ -39,7 +39,7 @@ test('chips in list order, "english - otherLang", coloured by position mod 10; a
   expect(screen.getAllByTestId('border-chip')[0]).toHaveTextContent('w1 - 語1', { exact: false });
 });
 
-test('the removal dialog: Cancel keeps everything; Remove drops every record with that English text', async () => {
+test('the removal dialog: Cancel keeps everything; Remove drops that word, not another with its English text', async () => {
   const { objects } = await openFavorites([
     { english: 'water', otherLang: '水' },
     { english: 'fire', otherLang: '火' },
@@ -66,15 +66,18 @@ test('the removal dialog: Cancel keeps everything; Remove drops every record wit
 
   fireEvent.press(screen.getAllByLabelText('Remove water')[1]);
   fireEvent.press(await screen.findByText('Remove'));
-  await waitFor(() => expect(screen.queryByText('water - 水')).toBeNull());
-  expect(screen.queryByText('water - お水')).toBeNull();
-  expect(objects.search!.favorites.map((f) => f.english)).toEqual(['fire']);
+  await waitFor(() => expect(screen.queryByText('water - お水')).toBeNull());
+  expect(screen.getByText('water - 水')).toBeTruthy();
+  expect(objects.search!.favorites.map((f) => f.otherLang)).toEqual(['水', '火']);
   await waitFor(() => expect(screen.queryByText('Remove Favorite')).toBeNull());
 
-  // The last one: the chips give way to "No Favorites".
-  fireEvent.press(screen.getByLabelText('Remove fire'));
-  await screen.findByText('Do you want to remove fire from favorites?');
-  fireEvent.press(screen.getByText('Remove'));
+  // The last ones: the chips give way to "No Favorites".
+  for (const english of ['water', 'fire']) {
+    fireEvent.press(screen.getByLabelText(`Remove ${english}`));
+    await screen.findByText(`Do you want to remove ${english} from favorites?`);
+    fireEvent.press(screen.getByText('Remove'));
+    await waitFor(() => expect(screen.queryByText('Remove Favorite')).toBeNull());
+  }
   await screen.findByText('No Favorites');
   expect(screen.queryAllByTestId('border-chip')).toHaveLength(0);
 });

@@ -64,18 +64,18 @@ test('shows, copies, shares and speaks the trimmed texts', async () => {
   ]);
 });
 
-test('the heart marks and unmarks by English text, shared by records with the same English', async () => {
+test('the heart marks and unmarks this word only, not another with the same English text', async () => {
   const { objects } = await openResult({ stored: { favorites: JSON.stringify([sameEnglish]) } });
-  // Another record with this English text is already a favourite.
-  await screen.findByLabelText('Remove from favorites');
-  press('Remove from favorites');
+  // Another record with this English text is a favourite; this one is not.
   await screen.findByLabelText('Add to favorites');
-  expect(objects.search!.favorites).toEqual([]);
-
   press('Add to favorites');
   await screen.findByLabelText('Remove from favorites');
   // The very record, all its keys, untrimmed.
-  expect(objects.search!.favorites).toEqual([spaced]);
+  expect(objects.search!.favorites).toEqual([sameEnglish, spaced]);
+
+  press('Remove from favorites');
+  await screen.findByLabelText('Add to favorites');
+  expect(objects.search!.favorites).toEqual([sameEnglish]);
 });
 
 describe('"Copied" boxes', () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Snackbar } from 'react-native-paper';
 
@@ -7,9 +8,12 @@ import type { StorageNotice } from '../../state/SearchProvider';
 /** Tells the user, once each, what happened to saved data that could not be read. */
 export function StorageNoticeBar({ notice, onDismiss }: { notice: StorageNotice | null; onDismiss: () => void }) {
   const translate = useTranslate();
+  // Shown only while the search screen is the one on top: a notice that comes while another screen covers
+  // it (a favourite saved from a result) waits to be seen instead of running out unseen.
+  const focused = useIsFocused();
   // A new key per notice, so the next one in line gets its own full showing.
   return (
-    <Snackbar key={notice ?? 'none'} visible={notice !== null} onDismiss={onDismiss} duration={8000}>
+    <Snackbar key={notice ?? 'none'} visible={notice !== null && focused} onDismiss={onDismiss} duration={8000}>
       {notice === null ? '' : translate(notice)}
     </Snackbar>
   );

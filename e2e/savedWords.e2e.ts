@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { chipTexts } from './lookups.e2e';
+import { completedOnboarding, eventually, expect, journey } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page) => page.getByLabel('Type English words...');
+
+/** Opens the row with exactly this headword and translation (an extra match's reason may follow them). */
+async function open(page: Page, english: string, otherLang: string): Promise<void> {
+  await field(page).fill(english);
+  const row = new RegExp(`^${english}${otherLang}(?![\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}])`, 'u');
+  await page.getByRole('button').filter({ hasText: row }).first().click();
+  await button(page, 'Copy English').waitFor();
+}
+
+/** Fills the page's storage to its limit with other keys; returns their names. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    const keys: string[] = [];
+    for (let chunk = 'x'.repeat(1 << 20); chunk.length > 0; ) {
+      try {
+        localStorage.setItem(`filler_${keys.length}`, chunk);
+        keys.push(`filler_${keys.length}`);
+      } catch {
+        chunk = chunk.slice(0, Math.floor(chunk.length / 2));
+      }
+    }
+    return keys;
+  });
+
+const kNotSaved = 'Your changes could not be saved. They are kept until the app is closed and saved again with your next change.';
+
+export const savedWordsJourneys = [
+  journey('storage full: a new favourite is kept and the user told; once there is room, the next change saves it all', async (ctx) => {
+    const page = await completedOnboarding(ctx, await ctx.newContext());
+    await page.getByRole('button').filter({ hasText: /^I/ }).first().waitFor();
+    const fillers = await fillStorage(page);
+
+    await open(page, 'water', '水分');
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Remove from favorites').waitFor();
+    await button(page, 'Back').click();
+    // Told on the search screen, once it is on top again.
+    await page.getByText(kNotSaved).waitFor();
+    await button(page, 'Favorites').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'water - 水分', `favourites: ${await chipTexts(page)}`));
+    expect((await page.evaluate(() => localStorage.getItem('favorites'))) === null, 'a favourite reached the full store');
+    await button(page, 'Back').click();
+
+    // Room again: the next change saves both lists, with what the failed saves held.
+    await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), fillers);
+    await open(page, 'fire', '火');
+    await button(page, 'Add to favorites').click();
+    await eventually(async () =>
+      expect(
+        (await page.evaluate(() => localStorage.getItem('recent_searches'))) === JSON.stringify(['fire', 'water']),
+        `stored recent searches: ${await page.evaluate(() => localStorage.getItem('recent_searches'))}`,
+      ),
+    );
+    await page.reload();
+    await button(page, 'Back').click();
+    await button(page, 'Favorites').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'water - 水分,fire - 火', `after the reload: ${await chipTexts(page)}`));
+  }),
+
+  journey('favourites: two words with one English text are two favourites', async (ctx) => {
+    const page = await completedOnboarding(ctx, await ctx.newContext());
+    await open(page, 'to eat', '食べる');
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Remove from favorites').waitFor();
+    await button(page, 'Back').click();
+
+    await open(page, 'to eat', '食う');
+    // Another word: its heart is empty, and filling it keeps 食べる.
+    await button(page, 'Add to favorites').click();
+    await button(page, 'Remove from favorites').waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Favorites').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'to eat - 食べる,to eat - 食う', `favourites: ${await chipTexts(page)}`));
+
+    // Unmarking one leaves the other.
+    await button(page, 'Back').click();
+    await open(page, 'to eat', '食べる');
+    await button(page, 'Remove from favorites').click();
+    await button(page, 'Add to favorites').waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Favorites').click();
+    await eventually(async () => expect((await chipTexts(page)).join() === 'to eat - 食う', `favourites: ${await chipTexts(page)}`));
+  }),
+];
