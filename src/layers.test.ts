@@ -20,10 +20,10 @@ test('no folder imports one above it', () => {
   for (const file of sourceFiles(src)) {
     const from = roomOf(file);
     if (from === 'testing') continue;
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import\(?|require\()\s*'(\.[^']+)'/g)) {
-      const to = roomOf(path.resolve(path.dirname(file), spec));
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/(?:from|import\(?|require\()\s*'(\.[^']+)'/g)) {
+      const to = roomOf(path.resolve(path.dirname(file), specifier));
       if (to === from || !floors.includes(to)) continue;
-      if (!floors.includes(from) || floors.indexOf(to) < floors.indexOf(from)) upward.push(`${path.relative(src, file)} -> ${spec}`);
+      if (!floors.includes(from) || floors.indexOf(to) < floors.indexOf(from)) upward.push(`${path.relative(src, file)} -> ${specifier}`);
     }
   }
   expect(upward).toEqual([]);

@@ -3,22 +3,33 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, 
 
 import { BorderChip, chipHeight, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
-import { useUnits } from '../../styles/kValues';
+import { type KValues, useUnits } from '../../styles/kValues';
 import { appColumnWidth } from '../../styles/units';
 
 type Chip = { record: DictionaryEntry; label: string; english: string };
 
 // A label's width is the same whenever the page opens with the same text size; a long list is measured once.
 const widthCache = new Map<string, { width: number; exact: boolean }>();
-// Measuring a label takes about 20 µs on a fast desktop; a slice stays well within a frame on a slow phone.
-const kLabelsPerSlice = 400;
+// Measuring a label can take a tenth of a millisecond (more with Japanese text on a slow phone), so labels
+// are measured for this long at a time and the rest after the next frame.
+const kSliceMs = 16;
+
+type FavoriteChipsProps = { favorites: readonly DictionaryEntry[]; onRemove: (record: DictionaryEntry) => void };
 
 /**
  * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
  * on screen are built: a list of thousands opens as fast as a short one.
  */
-export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }: { favorites: readonly DictionaryEntry[]; onRemove: (record: DictionaryEntry) => void }) {
+export function FavoriteChips(props: FavoriteChipsProps) {
+  // The page's first frame is its bar alone; the chips come in the next, so opening holds neither long.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => afterNextFrame(() => setOpened(true)), []);
+  return opened ? <ChipList {...props} /> : null;
+}
+
+const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsProps) {
   const units = useUnits();
   const { h, w } = units;
   const gap = w(1);
@@ -38,27 +49,14 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
   // Labels are measured a slice at a time, so a long list opens with its first rows and the rest follow
   // between frames; widths measured before come from the cache at once.
   const sizeKey = `${w(1)}:${units.fpx(14)}:`;
-  const widths = useMemo(() => ({ chips, known: [] as number[], allExact: true }), [chips, sizeKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const widths = useMemo<Widths>(() => ({ chips, known: [], allExact: true }), [chips, sizeKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [, setMeasured] = useState(0);
-  const measureSome = (budget: number) => {
-    while (widths.known.length < chips.length) {
-      const { label } = chips[widths.known.length];
-      let chip = widthCache.get(sizeKey + label);
-      if (chip === undefined) {
-        if (budget-- <= 0) return false;
-        widthCache.set(sizeKey + label, (chip = chipWidth(label, units, true)));
-      }
-      widths.allExact &&= chip.exact;
-      widths.known.push(chip.width);
-    }
-    return true;
-  };
-  const complete = measureSome(kLabelsPerSlice);
+  const complete = measureSome(widths, sizeKey, units);
   const known = widths.known.length;
   useEffect(() => {
     if (complete) return;
     const timer = setTimeout(() => {
-      measureSome(kLabelsPerSlice);
+      measureSome(widths, sizeKey, units);
       setMeasured(widths.known.length);
     });
     return () => clearTimeout(timer);
@@ -90,6 +88,7 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
     [chips, gap, h, removeLabel, onRemove],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
+
   const separator = useCallback(() => <View style={{ height: h(1) }} />, [h]);
 
   return (
@@ -101,14 +100,39 @@ export const FavoriteChips = memo(function FavoriteChips({ favorites, onRemove }
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={separator}
       contentContainerStyle={{ padding: h(1) }}
-      initialNumToRender={Math.ceil(units.height / 40)}
+      initialNumToRender={Math.ceil(units.height / chipHeight(units, true))}
     />
   );
 });
 
+type Widths = { chips: readonly Chip[]; known: number[]; allExact: boolean };
+
+/** Measures the next labels for one slice of time; true once every label is known. */
+function measureSome(widths: Widths, sizeKey: string, units: KValues): boolean {
+  const { chips } = widths;
+  const end = performance.now() + kSliceMs;
+  while (widths.known.length < chips.length) {
+    const { label } = chips[widths.known.length];
+    let chip = widthCache.get(sizeKey + label);
+    if (chip === undefined) {
+      if (performance.now() > end) return false;
+      widthCache.set(sizeKey + label, (chip = chipWidth(label, units, true)));
+    }
+    widths.allExact &&= chip.exact;
+    widths.known.push(chip.width);
+  }
+  return true;
+}
+
 const rowKey = (row: FlowRow) => String(row.start);
 
-const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, onRemove }: { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void }) {
+type ChipRowProps = { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void };
+
+// The rows are broken again as more labels are measured; a row that holds the same chips is not redrawn.
+const sameRow = (a: ChipRowProps, b: ChipRowProps) =>
+  a.chips === b.chips && a.row.start === b.row.start && a.row.end === b.row.end && a.gap === b.gap && a.rowGap === b.rowGap && a.removeLabel === b.removeLabel && a.onRemove === b.onRemove;
+
+const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, onRemove }: ChipRowProps) {
   const shown: React.ReactElement[] = [];
   for (let index = row.start; index < row.end; index++) {
     const { record, label, english } = chips[index];
@@ -116,7 +140,7 @@ const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, on
   }
   // Should a label draw wider than measured, the row wraps it rather than cut it.
   return <View style={[styles.row, { columnGap: gap, rowGap }]}>{shown}</View>;
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
