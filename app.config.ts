@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     ['react-native-google-mobile-ads', { androidAppId: android.adAppId, iosAppId: env.WORDMERE_ADMOB_IOS_APP_ID ?? kTestAdIds.iosAppId }],
     './plugins/withReleaseSigning',
+    // "Look up in Wordmere" for selected text, and plain text shared to the app.
+    './plugins/withLookUpIntents',
   ],
   extra: {
     appOpenAdUnitIdAndroid: android.appOpenUnit,

@@ -124,7 +124,7 @@ export const addressJourneys = [
       // Forward opens it again, and the in-app arrow then also lands on the search screen.
       await page.goForward();
       await page.getByText(shown, { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await onSearchScreen(page);
       await page.close();
     }

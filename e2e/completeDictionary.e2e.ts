@@ -26,7 +26,7 @@ async function reverseMode(ctx: Parameters<Parameters<typeof journey>[1]>[0], co
 async function waitUntilReady(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByText('Ready offline: every EDICT entry').waitFor({ timeout: 60000 });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 export const completeDictionaryJourneys = [
@@ -53,7 +53,7 @@ export const completeDictionaryJourneys = [
     expect(/\/result\/[^/]+\/[^/?]+\?entry=\d+$/.test(address.replace(new URL(address).origin, '')), `address ${address}`);
     await page.reload();
     await page.getByRole('group', { name: 'All meanings' }).waitFor({ timeout: 60000 });
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Favorites' }).click();
     await eventually(async () => expect((await page.getByText('変数').count()) > 0, '変数 is not among the favourites after a reload'));
   }),

@@ -34,7 +34,7 @@ export const firstRunJourneys = [
       `consent steps were ${log.join(',')}`,
     );
     expect((await page.locator(startSpinner).count()) === 0, 'spinner still shown on the search screen');
-    expect((await page.getByRole('button', { name: 'Back' }).count()) === 0, 'search screen has a back arrow');
+    expect((await page.getByRole('button', { name: 'Back', exact: true }).count()) === 0, 'search screen has a back arrow');
     expect((await page.evaluate(() => localStorage.getItem('onboardingComplete'))) === 'true', 'onboarding flag not saved');
 
     // The first run leaves no history entry behind: browser back leaves the app, as Android back would.

@@ -65,7 +65,7 @@ export const keyboardJourneys = [
     await page.keyboard.press('Space');
     await heart.waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await eventually(async () => expect((await focusedHeading(page)) === 'Search', `focus after Back: ${await focusedHeading(page)}`));
     await page.getByRole('button', { name: 'Settings' }).focus();
     await page.keyboard.press('Enter');

@@ -33,7 +33,7 @@ export const learnerJourneys = [
     await ctx.screenshot(page, 'learner-conjugated');
     // A tap opens the record, as a result row does.
     await page.getByRole('group', { name: 'Also matches' }).getByRole('button').first().click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await eventually(async () => {
       const cards = await page.getByText('食べる', { exact: true }).count();
       expect(cards > 0, 'the result screen does not show 食べる');

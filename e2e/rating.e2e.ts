@@ -8,7 +8,7 @@ async function openWaterResult(page: Page) {
   const firstRow = page.getByRole('button').filter({ hasText: /^water/ }).first();
   await firstRow.waitFor({ timeout: 15000 });
   await firstRow.click();
-  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
 }
 
 export const ratingJourneys = [

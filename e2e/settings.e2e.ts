@@ -12,7 +12,7 @@ async function openSettings(page: Page) {
 }
 
 async function backToSearch(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).or(page.getByRole('button', { name: '戻る' })).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).or(page.getByRole('button', { name: '戻る', exact: true })).click();
   await page.getByPlaceholder(/Type (English|Japanese) words\.\.\.|の単語を入力\.\.\./).waitFor();
 }
 

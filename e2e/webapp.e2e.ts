@@ -96,7 +96,7 @@ export const webAppJourneys = [
     await page.reload();
     await resultCard.waitFor({ timeout: 15000 });
     expect((await page.getByText(/^water/).first().textContent()) === english, 'the reload opened another record');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await field.waitFor();
     expect(new URL(page.url()).pathname === '/', `in-app back at ${page.url()}`);
 

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { kBrandGreen, kInkNavy } from '../src/styles/colors';
 import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
+import { lookUpIntentProblems } from './android-check/lookUpIntents';
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');
@@ -158,6 +159,8 @@ async function checkNativeProject(work: string) {
     buildValueProblems(gradle, { applicationId: 'com.brenmoor.lexwell', versionCode: Number(kProduction.WORDMERE_ANDROID_VERSION_CODE) }),
   );
   check('release builds are signed with the upload key from the environment', releaseSigningProblems(gradle));
+
+  check('selected and shared text open the app ("Look up in Wordmere")', lookUpIntentProblems(main, 'com.brenmoor.lexwell'));
 
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
   check('the ads APPLICATION_ID is WORDMERE_ADMOB_ANDROID_APP_ID', adsAppIdProblems(manifest, kProduction.WORDMERE_ADMOB_ANDROID_APP_ID));

@@ -38,6 +38,8 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   mkdirSync('public', { recursive: true });
   const list = JSON.parse(readFileSync('assets/data.json', 'utf8'));
   writeFileSync('public/data.json', writeRows(encodeRows(list)));
+  // The kanji details are read only when a kanji is tapped; already compact, they are served as built.
+  writeFileSync('public/kanji.json', readFileSync('assets/kanji.json'));
   copyDictionary();
 }
 

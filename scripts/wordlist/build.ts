@@ -1,13 +1,14 @@
 // Regenerates assets/data.json from EDICT. Run: npm run build:data
 // EDICT_PATH may point at the dictionary file (EUC-JP) or at the edict .deb, IPADIC_DIR at
 // IPAdic's CSV directory or the mecab-ipadic .deb; without them the Debian packages are fetched
-// with apt-get into a temp dir.
+// with apt-get into a temp dir. It also writes assets/kanji.json from KANJIDIC2 (KANJIDIC_PATH, see kanjiFile.ts).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DictionaryEntry, WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
 import { fromPackage, readEdictEntries } from './debianPackage';
 import { EdictEntry, writtenForm } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
+import { writeKanjiFile } from './kanjiFile';
 import { buildRecords, primaryOf, serialize, TOP_ROWS } from './records';
 import { frequentEntries } from './frequent';
 import { printLearnerMeasures } from './measures';
@@ -57,6 +58,8 @@ function main(): void {
     `${entries.length} entries (${entries.filter((e) => e.common).length} common) -> ` +
       `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,
   );
+  // Every kanji the complete dictionary's written forms and the word list can show.
+  writeKanjiFile(ROOT, [...entries.map((e) => e.headword), ...records.map((r) => r.otherLang)]);
 
   console.log(`entries without a (P) mark kept as frequent by IPAdic: ${frequent.size}`);
   printCoverage(entries, records);

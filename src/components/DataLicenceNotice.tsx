@@ -3,11 +3,13 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlHandler } from '../platform/urlHandler';
 
-// The word list's licence asks for this acknowledgement wherever the data is used.
+// The licence of the word list and the kanji details asks for this acknowledgement wherever the data is used.
 export const kDataLicenceHeading = 'Dictionary data';
 export const kDataLicenceText =
-  "This app uses the EDICT dictionary file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
+  "This app uses the EDICT dictionary file and the KANJIDIC2 kanji file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
 export const kCompleteDictionaryNote = 'The complete dictionary, with every entry and sense, is the same EDICT file.';
+/** Under each kanji's details, where they come from. */
+export const kKanjiLicenceLine = 'KANJIDIC2, © Electronic Dictionary Research and Development Group, CC BY-SA 4.0';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
 
 /** True where the app's frame shows the notice under every screen, so a page need not show it again. */

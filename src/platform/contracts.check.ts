@@ -49,6 +49,10 @@ export type PlatformContracts = [
     typeof import('./gdprPreference.native') | typeof import('./gdprPreference.web') | typeof import('./gdprPreference.fake')
   >,
   Implements<
+    typeof import('./incomingText'),
+    typeof import('./incomingText.native') | typeof import('./incomingText.web') | typeof import('./incomingText.fake')
+  >,
+  Implements<
     typeof import('./packagedFiles'),
     typeof import('./packagedFiles.native') | typeof import('./packagedFiles.web') | typeof import('./packagedFiles.fake')
   >,
@@ -80,6 +84,10 @@ export type PlatformContracts = [
   Implements<
     typeof import('./urlHandler'),
     typeof import('./urlHandler.native') | typeof import('./urlHandler.web') | typeof import('./urlHandler.fake')
+  >,
+  Implements<
+    typeof import('./userFiles'),
+    typeof import('./userFiles.native') | typeof import('./userFiles.web') | typeof import('./userFiles.fake')
   >,
   // Components drawn differently per platform.
   Implements<typeof import('../app/DataLicenceFooter'), typeof import('../app/DataLicenceFooter.native') | typeof import('../app/DataLicenceFooter.web')>,

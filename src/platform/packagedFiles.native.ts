@@ -5,6 +5,7 @@ import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 // and not before the first screen has been painted, keeps it off the start-up path.
 const packaged: Record<string, () => unknown> = {
   'assets/data.json': () => require('../../assets/data.json'),
+  'assets/kanji.json': () => require('../../assets/kanji.json'),
 };
 
 export const readPackagedJson: ReadPackagedJson = async (path) => {

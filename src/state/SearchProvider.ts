@@ -9,6 +9,7 @@ import { WordListPreparation } from './wordListPreparation';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { CompleteDictionary } from './CompleteDictionary';
+import { type ListBackup, mergeBackup } from './listBackup';
 import {
   isRecord,
   kFavoritesKey,
@@ -72,6 +73,7 @@ export class SearchProvider extends ChangeNotifier {
   private readonly savedRecent = new SavedRecentSearches();
   private readonly saveFailures = new SaveFailures();
   private readonly recentLoaded: Promise<void>;
+  private readonly favoritesLoaded: Promise<void>;
   private stopExternalChanges: (() => void) | null = null;
   private learner: LearnerIndex | null = null;
   private preparation: WordListPreparation | null = null;
@@ -110,7 +112,7 @@ export class SearchProvider extends ChangeNotifier {
     this.isReverseMode = isReverseMode;
     this.startWordListLoad();
     this.recentLoaded = this.loadRecentSearches();
-    void this.loadFavorites();
+    this.favoritesLoaded = this.loadFavorites();
     void openPreferences().then((prefs) => {
       if (!this.isDisposed) this.stopExternalChanges = prefs.onExternalChange((change) => this.onExternalChange(change));
     });
@@ -319,6 +321,15 @@ export class SearchProvider extends ChangeNotifier {
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }
 
+  /** Sets the direction (a looked-up text's script chooses it); saved like a toggle, nothing when it holds already. */
+  async setReverseMode(on: boolean): Promise<void> {
+    const prefs = await openPreferences();
+    if (this.isReverseMode === on) return;
+    this.isReverseMode = on;
+    this.notifyListeners();
+    await prefs.setBool(kReverseModeKey, on);
+  }
+
   async loadRecentSearches(): Promise<void> {
     this.recentSearches = await this.savedRecent.load();
     this.notifyListeners();
@@ -392,6 +403,20 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
     notices.forEach((notice) => this.addNotice(notice));
     (await later).forEach((notice) => this.addNotice(notice));
+  }
+
+  /**
+   * Adds a backup's lists to the stored ones, once those are read; completes when both are saved.
+   * Returns how many favourites and recent searches it added.
+   */
+  async restoreLists(backup: Pick<ListBackup, 'favorites' | 'recentSearches'>): Promise<{ addedFavorites: number; addedRecent: number }> {
+    await Promise.all([this.recentLoaded, this.favoritesLoaded]);
+    const merged = mergeBackup(this.favorites, this.recentSearches, backup, kMaxRecentSearches);
+    this.favorites = merged.favorites;
+    this.recentSearches = merged.recentSearches;
+    this.notifyListeners();
+    await Promise.all([this.saveFavorites(), this.savedRecent.save(merged.recentSearches)]);
+    return { addedFavorites: merged.addedFavorites, addedRecent: merged.addedRecent };
   }
 
   /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */

@@ -28,7 +28,8 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 test('shows, copies, shares and speaks the trimmed texts', async () => {
   await openResult();
   await screen.findByText('water');
-  expect(screen.getByText('水')).toBeTruthy();
+  // On the Japanese card, and as its kanji's chip.
+  expect(screen.getAllByText('水')).toHaveLength(2);
   expect(screen.getByText('みず (mizu)')).toBeTruthy();
   expect(screen.getByText('English')).toBeTruthy();
   expect(screen.getByText('Japanese')).toBeTruthy();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useOverlay } from '../../components/AppOverlay';
 import { showCenteredCopiedOverlay } from './CopiedOverlay';
 import { AllMeanings } from './AllMeanings';
+import { KanjiChips } from './KanjiChips';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
@@ -127,6 +128,7 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
           onShare={() => share(otherLang, english)}
         />
         <AllMeanings entry={entry} />
+        <KanjiChips text={otherLang} />
         <RelatedRecords entry={entry} />
       </ScrollView>
     </View>

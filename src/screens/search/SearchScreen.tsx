@@ -10,6 +10,7 @@ import { SearchField } from './SearchField';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { useShownResults } from './shownResults';
+import { useIncomingLookups } from './useIncomingLookups';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
@@ -42,6 +43,7 @@ export function SearchScreen() {
   const storageNotice = useSearchSelector(selectStorageNotice);
   // The search field's text: the user's typing, the clear button and a tapped headword all write it.
   const [searchController] = useState(() => new ValueNotifier(''));
+  useIncomingLookups(searchController);
 
   const hint = isReverseMode ? translate('type_japanese_words') : translate('type_english_words');
 

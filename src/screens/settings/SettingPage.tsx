@@ -1,12 +1,13 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { type OverlayController, type OverlayEntry, useOverlay } from '../../components/AppOverlay';
+import { useOverlay } from '../../components/AppOverlay';
 import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { CompleteDictionaryRow } from './CompleteDictionaryRow';
+import { ListFilesSection } from './ListFilesSection';
 import { SettingsTile } from './SettingsTile';
+import { showSnackBar } from './snackBar';
 import { SwitchRow } from './SwitchRow';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
 import { useTranslate } from '../../locale/AppLocalizations';
@@ -51,16 +52,6 @@ function useIsUnderGdpr(): boolean {
   }, []);
 
   return underGdpr;
-}
-
-/** A plain snack bar in the root's overlay, so it shows even when the page has been closed meanwhile. */
-function showSnackBar(host: OverlayController, text: string): void {
-  let entry: OverlayEntry | null = null;
-  entry = host.insert(() => (
-    <Snackbar visible onDismiss={() => entry?.remove()}>
-      {text}
-    </Snackbar>
-  ));
 }
 
 export function SettingPage() {
@@ -151,6 +142,7 @@ export function SettingPage() {
         ))}
         <View style={styles.divider} />
         <CompleteDictionaryRow />
+        <ListFilesSection />
         {/* The web build's footer already shows it under this page. */}
         {licenceUnderScreens ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { encodeKanjiFile, forgetKanjiDetailsForTests, kKanjiFile } from '../../dictionary/kanji';
+import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const black = { literal: '黒', meanings: ['black'], on: ['コク'], kun: ['くろ', 'くろ.い'], strokes: 11, grade: 2, frequency: 697 };
+const cat = { literal: '猫', meanings: ['cat'], on: ['ビョウ'], kun: ['ねこ'], strokes: 11, grade: 8, frequency: 1702 };
+
+beforeEach(() => forgetKanjiDetailsForTests());
+
+function openResult(otherLang: string, kanjiFile: string | Error = JSON.stringify(encodeKanjiFile([black, cat]))) {
+  fakePackagedFiles.files.set(kKanjiFile, kanjiFile);
+  return renderApp({
+    entries: [{ english: 'black cat', otherLang, sound: 'くろねこ (kuroneko)' }],
+    stored: { onboardingComplete: true },
+    initialRoute: { name: 'SearchResult', params: { index: 0 } },
+  });
+}
+
+test('each kanji of the Japanese text is a chip, once, in order; a tap opens its sheet', async () => {
+  await openResult('黒猫と黒');
+  await screen.findByText('black cat');
+  expect(screen.getAllByRole('button', { name: /^Kanji / }).map((b) => b.props.accessibilityLabel)).toEqual(['Kanji 黒', 'Kanji 猫']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Kanji 猫' }));
+  await screen.findByText('cat');
+  for (const text of ['ビョウ', 'ねこ', '11', 'Secondary school', '1702 / 2500', 'Strokes', 'On readings', 'Kun readings']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText(/KANJIDIC2/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText('ビョウ')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Kanji 黒' }));
+  await screen.findByText('くろ、くろ.い');
+  expect(screen.getByText('2')).toBeTruthy();
+});
+
+test('text without kanji has no chips', async () => {
+  await openResult('くろねこ');
+  await screen.findByText('black cat');
+  expect(screen.queryByRole('button', { name: /^Kanji / })).toBeNull();
+});
+
+test.each([
+  ['a kanji the file lacks', '鼠', JSON.stringify(encodeKanjiFile([black]))],
+  ['a missing file', '猫', new Error('missing')],
+  ['a file of another format', '猫', JSON.stringify({ format: 'other', rows: [] })],
+])('%s: the sheet says there are no details, and the screen stays', async (_, otherLang, file) => {
+  await openResult(otherLang, file);
+  await screen.findByText('black cat');
+  fireEvent.press(screen.getByRole('button', { name: `Kanji ${otherLang}` }));
+  await screen.findByText('No details for this kanji.');
+  expect(screen.getByText('black cat')).toBeTruthy();
+});

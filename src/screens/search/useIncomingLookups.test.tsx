@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeIncomingText } from '../../platform/incomingText.fake';
+import { renderApp } from '../../testing/renderApp';
+import { stored } from '../../testing/storage';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const entries = [
+  { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
+  { english: 'black cat', otherLang: '黒猫', sound: 'くろねこ (kuroneko)' },
+  { english: 'dog', otherLang: '犬', sound: 'いぬ (inu)' },
+];
+const home = { entries, stored: { onboardingComplete: true } };
+
+test('the text the app was opened with is in the field, searched Japanese to English for Japanese script', async () => {
+  fakeIncomingText.initial = '  猫\n';
+  const { objects } = await renderApp(home);
+  const field = await screen.findByLabelText('Type Japanese words...');
+  await waitFor(() => expect(field.props.value).toBe('猫'));
+  expect(objects.search!.query).toBe('猫');
+  expect(objects.search!.isReverseMode).toBe(true);
+  await waitFor(async () => expect(await stored('isReverseMode')).toBe(true));
+  await screen.findByText('cat');
+  expect(screen.queryByText('dog')).toBeNull();
+});
+
+test('text sent while another screen is open brings the search screen back with it, in the direction it implies', async () => {
+  const { objects } = await renderApp({ ...home, isReverseMode: true });
+  fireEvent.press(await screen.findByLabelText('Settings'));
+  await screen.findByText('Reverse dictionary');
+  act(() => fakeIncomingText.send('Dog'));
+  const field = await screen.findByLabelText('Type English words...');
+  expect(field.props.value).toBe('Dog');
+  expect(objects.search!.isReverseMode).toBe(false);
+  await waitFor(() => expect(screen.queryByText('Reverse dictionary')).toBeNull());
+  // Text with no letters keeps the direction; blank text changes nothing.
+  act(() => fakeIncomingText.send(' 42 '));
+  await waitFor(() => expect(field.props.value).toBe('42'));
+  act(() => fakeIncomingText.send('  \n '));
+  expect(field.props.value).toBe('42');
+  expect(objects.search!.isReverseMode).toBe(false);
+});
+
+test('markup in sent text is only searched and shown as text', async () => {
+  const text = '<img src=x onerror="globalThis.hacked=1">';
+  fakeIncomingText.initial = text;
+  await renderApp(home);
+  const field = await screen.findByLabelText('Type English words...');
+  await waitFor(() => expect(field.props.value).toBe(text));
+  expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+});

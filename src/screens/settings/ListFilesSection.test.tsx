@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetPreferencesForTests } from '../../platform/preferences';
+import { fakeUserFiles } from '../../platform/userFiles.fake';
+import { encodeBackup } from '../../state/listBackup';
+import { renderApp } from '../../testing/renderApp';
+import { stored, storedFavorites } from '../../testing/storage';
+
+jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
+
+const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: 'kept' };
+const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
+const cat = { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' };
+const ours = { favorites: JSON.stringify([water]), recent_searches: ['water'] };
+
+async function openSettings(values: Record<string, unknown> = ours) {
+  const app = await renderApp({ entries: [water, fire], stored: { onboardingComplete: true, ...values }, initialRoute: { name: 'Settings' } });
+  await screen.findByText('Settings');
+  // The stored lists have been read.
+  const count = typeof values.favorites === 'string' ? JSON.parse(values.favorites).length : 0;
+  await waitFor(() => expect(app.objects.search?.favorites.length).toBe(count));
+  return app;
+}
+
+/** As after a new phone: nothing stored, and the app started again. */
+async function freshStart() {
+  screen.unmount();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+}
+
+const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+test('a backup made here, restored into empty lists, gives back the same lists', async () => {
+  await openSettings();
+  tap('Back up lists');
+  await waitFor(() => expect(fakeUserFiles.sent).toHaveLength(1));
+  const [file] = fakeUserFiles.sent;
+  expect(file.name).toMatch(/^wordmere-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(file.mimeType).toBe('application/json');
+  await freshStart();
+  const app = await openSettings({});
+  fakeUserFiles.nextPick = file.text;
+  tap('Restore lists');
+  await screen.findByText('Restored: 1 favorites and 1 recent searches added.');
+  expect(app.objects.search?.favorites).toEqual([water]);
+  expect(await storedFavorites()).toEqual([water]);
+  expect(await stored('recent_searches')).toEqual(['water']);
+});
+
+test('a restore adds what the lists lack and keeps what they hold', async () => {
+  const app = await openSettings();
+  fakeUserFiles.nextPick = encodeBackup([fire, { english: 'water', otherLang: '水', sound: 'すい (sui)' }], ['fire', 'water'], new Date());
+  tap('Restore lists');
+  await screen.findByText('Restored: 1 favorites and 1 recent searches added.');
+  expect(app.objects.search?.favorites).toEqual([water, fire]);
+  expect(await stored('recent_searches')).toEqual(['water', 'fire']);
+});
+
+const unreadable = { name: 'x.json', size: 10, text: () => Promise.reject(new Error('gone')) };
+const huge = { name: 'x.json', size: 5 * 1024 * 1024, text: () => Promise.reject(new Error('must not be read')) };
+
+test.each([
+  ['not JSON', 'hello', 'This file is not a Wordmere backup (it is not a JSON file). Nothing was changed.'],
+  ['another app’s file', JSON.stringify({ format: 'other', version: 1 }), 'This file is not a Wordmere backup. Nothing was changed.'],
+  ['newer', JSON.stringify({ format: 'wordmere-lists', version: 9 }), 'This backup was made by a newer version of Wordmere. Update the app to restore it. Nothing was changed.'],
+  ['damaged', JSON.stringify({ format: 'wordmere-lists', version: 1, created: '2026-01-01', favorites: [{ sound: 'x' }], recentSearches: [] }), 'This backup is damaged. Nothing was changed.'],
+  ['5 MB', huge, 'This file is too large to be a Wordmere backup. Nothing was changed.'],
+  ['unreadable', unreadable, 'The file could not be read. Nothing was changed.'],
+])('a file that is %s changes nothing and says why', async (_, file, message) => {
+  const app = await openSettings();
+  fakeUserFiles.nextPick = file;
+  tap('Restore lists');
+  await screen.findByText(message);
+  expect(app.objects.search?.favorites).toEqual([water]);
+  expect(await storedFavorites()).toEqual([water]);
+  expect(await stored('recent_searches')).toEqual(['water']);
+});
+
+test('choosing no file does nothing', async () => {
+  await openSettings();
+  tap('Restore lists');
+  await waitFor(() => expect(fakeUserFiles.picks).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.queryByText(/Restored|Nothing was changed/)).toBeNull();
+});
+
+test('favourites export as Anki or CSV files; with none there is nothing to export', async () => {
+  await openSettings({ favorites: JSON.stringify([water, cat]) });
+  tap('Export to flashcards');
+  tap('Anki (tab-separated)');
+  await waitFor(() => expect(fakeUserFiles.sent).toHaveLength(1));
+  expect(fakeUserFiles.sent[0]).toMatchObject({ name: 'wordmere-flashcards.txt', mimeType: 'text/tab-separated-values' });
+  expect(fakeUserFiles.sent[0].text).toContain('水\tみず (mizu)\twater\twordmere\n猫\tねこ (neko)\tcat\twordmere\n');
+
+  tap('Export to flashcards');
+  tap('Spreadsheet (CSV)');
+  await waitFor(() => expect(fakeUserFiles.sent).toHaveLength(2));
+  expect(fakeUserFiles.sent[1]).toMatchObject({ name: 'wordmere-flashcards.csv', mimeType: 'text/csv' });
+  await freshStart();
+  await openSettings({});
+  tap('Export to flashcards');
+  tap('Anki (tab-separated)');
+  await screen.findByText('There are no favorites to export yet.');
+});
+
+test('a file that cannot be written says so', async () => {
+  await openSettings();
+  fakeUserFiles.sendFails = true;
+  tap('Back up lists');
+  await screen.findByText('The file could not be written.');
+});

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useOverlay } from '../../components/AppOverlay';
+import { DialogFocus } from '../../components/DialogFocus';
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { FlashcardFormat } from '../../state/flashcards';
+import { useSearch } from '../../state/StateProviders';
+import { backUpLists, exportFlashcards, restoreLists } from './listFiles';
+import { SettingsTile } from './SettingsTile';
+import { showSnackBar } from './snackBar';
+
+const kDividerColor = '#E5E5EA';
+
+/** Below the settings: the lists in files (back up, restore, export as flashcards). */
+export function ListFilesSection() {
+  const translate = useTranslate();
+  // The lists are read when a row is tapped; the page is subscribed anyway.
+  const search = useSearch();
+  const overlay = useOverlay();
+  const [choosing, setChoosing] = useState(false);
+
+  // Work from a row is not awaited; its message goes to the root's overlay, so it shows after the page closed too.
+  const run = (work: () => Promise<string | null>) => {
+    const host = overlay;
+    void work().then((message) => message !== null && showSnackBar(host, message));
+  };
+  const exportAs = (format: FlashcardFormat) => {
+    setChoosing(false);
+    run(() => exportFlashcards(search, format, translate));
+  };
+
+  return (
+    <View>
+      <View style={styles.divider} />
+      <SettingsTile icon="content-save-outline" title={translate('back_up_lists')} subtitle={translate('back_up_lists_hint')} onTap={() => run(() => backUpLists(search, translate))} />
+      <View style={styles.divider} />
+      <SettingsTile icon="backup-restore" title={translate('restore_lists')} subtitle={translate('restore_lists_hint')} onTap={() => run(() => restoreLists(search, translate))} />
+      <View style={styles.divider} />
+      <SettingsTile icon="cards-outline" title={translate('export_flashcards')} subtitle={translate('export_flashcards_hint')} onTap={() => setChoosing(true)} />
+      <Portal>
+        <Dialog visible={choosing} onDismiss={() => setChoosing(false)}>
+          <DialogFocus onDismiss={() => setChoosing(false)}>
+            <Dialog.Title>{translate('export_flashcards')}</Dialog.Title>
+            <Dialog.Actions style={styles.actions}>
+              <Button onPress={() => exportAs('tsv')}>{translate('export_anki')}</Button>
+              <Button onPress={() => exportAs('csv')}>{translate('export_csv')}</Button>
+              <Button onPress={() => setChoosing(false)}>{translate('cancel')}</Button>
+            </Dialog.Actions>
+          </DialogFocus>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: kDividerColor },
+  actions: { flexDirection: 'column', alignItems: 'flex-end' },
+});
