@@ -626,7 +626,7 @@ async function main() {
     await settle(page);
     await page.waitForTimeout(1000);
     const resultTasks = await longTasksSince(page, openedAt);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(kPlaceholder).waitFor();
 
     // A direction switch in the settings, then the first query the other way.
@@ -635,7 +635,7 @@ async function main() {
     await settle(page);
     const switchedAt = await pageNow(page);
     await page.getByRole('switch', { name: 'Reverse dictionary' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     const reverseField = page.getByPlaceholder('Type Japanese words...');
     await reverseField.waitFor();
     await reverseField.fill('');
