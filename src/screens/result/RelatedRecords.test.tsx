@@ -23,6 +23,7 @@ function openResult(entry: Record<string, unknown>) {
 test('lists the other meanings and other words, and a tap opens that record with Back to this one', async () => {
   await openResult(entries[0]);
   await screen.findByText('More meanings');
+  await everyResultPartShown();
   expect(screen.getByText('Other words for this')).toBeTruthy();
   expect(screen.getByText('to proceed')).toBeTruthy();
   expect(screen.getByText('参る')).toBeTruthy();

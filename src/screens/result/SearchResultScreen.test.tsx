@@ -112,6 +112,7 @@ describe('"Copied" boxes', () => {
     jest.spyOn(shareSheet, 'share').mockResolvedValueOnce('copied').mockResolvedValueOnce('shared');
     await openResult();
     await screen.findByText('water');
+    await everyResultPartShown();
     press('Share English');
     await screen.findByText('Copied');
     press('Share Japanese');
