@@ -13,6 +13,7 @@ function bundle(files: Map<string, string>, readerText = reader): BundleSources 
   return { sources: entries.map(([source]) => source), sourcesContent: entries.map(([, text]) => text) };
 }
 
+const whole = "const packaged = { 'assets/data.json': () => require('../../assets/data.json') };";
 const good = partFiles(data);
 const without = (name: string) => new Map([...good].filter(([file]) => file !== name));
 const changed = (name: string, change: (text: string) => string) => new Map([...good].map(([file, text]) => [file, file === name ? change(text) : text]));
@@ -24,7 +25,8 @@ it.each<[string, BundleSources, RegExp | null]>([
   ['a part no longer listed', bundle(changed('index.js', (text) => text.replace("  () => require('./1.js'),\n", ''))), /1\.js is bundled but not listed/],
   ['a part from an older list', bundle(changed('1.js', (text) => text.replace('word 2001', 'word 2001 (old)'))), /not assets\/data\.json's/],
   ['the parts in another order', bundle(changed('index.js', (text) => text.replace("'./0.js'", "'./x'").replace("'./1.js'", "'./0.js'").replace("'./x'", "'./1.js'"))), /not assets\/data\.json's/],
-  ['the reader requiring the whole file', bundle(good, "const list = require('../../assets/data.json');"), /packagedFiles\.native\.ts requires assets\/data\.json whole/],
+  ['the reader requiring the whole file', bundle(good, whole), /packagedFiles\.native\.ts requires assets\/data\.json whole/],
+  ['the reader back on the whole file, no parts', bundle(new Map(), whole), /packagedFiles\.native\.ts requires assets\/data\.json whole\n.*no assets\/data-parts\/index\.js/],
 ])('%s', (_, map, problem) => {
   const problems = bundledWordListProblems(map, data);
   if (problem) expect(problems.join('\n')).toMatch(problem);

@@ -12,9 +12,15 @@ const kIndex = `/${kPartsFolder}/index.js`;
  */
 export function bundledWordListProblems(map: BundleSources, dataText: string): string[] {
   const content = new Map(map.sources.map((source, i) => [source, map.sourcesContent?.[i] ?? null]));
-  const index = content.get(kIndex);
-  if (index == null) return [`the bundle has no ${kIndex.slice(1)}`];
   const problems: string[] = [];
+  for (const [source, text] of content) {
+    if (source.includes('/node_modules/') || !text) continue;
+    if (/require\(\s*['"][^'"]*assets\/data\.json['"]\s*\)|from\s+['"][^'"]*assets\/data\.json['"]/.test(text)) {
+      problems.push(`${source.slice(1)} requires assets/data.json whole`);
+    }
+  }
+  const index = content.get(kIndex);
+  if (index == null) return [...problems, `the bundle has no ${kIndex.slice(1)}`];
   const listed = [...index.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => `/${kPartsFolder}/${m[1]}`);
   const bundled = map.sources.filter((source) => source.startsWith(`/${kPartsFolder}/`) && source !== kIndex);
   for (const part of listed) if (!content.has(part)) problems.push(`${part.slice(1)} is listed but not bundled`);
@@ -23,12 +29,6 @@ export function bundledWordListProblems(map: BundleSources, dataText: string): s
   const records = listed.flatMap((part) => partRecords(content.get(part) ?? '[]') as unknown[]);
   if (JSON.stringify(records) !== JSON.stringify(JSON.parse(dataText))) {
     problems.push(`the bundled parts hold ${records.length} records that are not assets/data.json's, in its order`);
-  }
-  for (const [source, text] of content) {
-    if (source.includes('/node_modules/') || !text) continue;
-    if (/require\(\s*['"][^'"]*assets\/data\.json['"]\s*\)|from\s+['"][^'"]*assets\/data\.json['"]/.test(text)) {
-      problems.push(`${source.slice(1)} requires assets/data.json whole`);
-    }
   }
   return problems;
 }
