@@ -25,6 +25,8 @@ const partTexts = writeDataParts(root).map((file) => {
 });
 const jitless = process.execArgv.includes('--jitless');
 const kLongTaskMs = 50;
+/** Runs of each variant; the figures printed are their medians. */
+const kRuns = Math.max(1, Number(process.env.BENCH_STARTUP_RUNS ?? 3));
 
 const now = () => performance.now();
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -118,15 +120,33 @@ async function inParts(side: SearchSide): Promise<{ tasks: Task[]; sideReadyAt: 
 const sum = (tasks: Task[]) => tasks.reduce((total, task) => total + task.ms, 0);
 const longest = (tasks: Task[]) => tasks.reduce((a, b) => (b.ms > a.ms ? b : a));
 
-function report(label: string, { tasks, sideReadyAt }: { tasks: Task[]; sideReadyAt: number }) {
-  const long = tasks.filter((task) => task.ms > kLongTaskMs);
-  const top = longest(tasks);
-  const reads = tasks.filter((task) => task.what.startsWith('parts') || task.what.startsWith('the word list'));
+type Run = { tasks: Task[]; sideReadyAt: number };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const isRead = (task: Task) => task.what.startsWith('parts') || task.what.startsWith('the word list');
+
+/** A variant's runs: the medians of its figures, and every task over the line in any run. */
+function report(label: string, runs: Run[]) {
+  const figure = (of: (run: Run) => number) => ms(median(runs.map(of)));
+  const top = longest(runs.map((run) => longest(run.tasks)));
   console.log(
-    `    ${label} ${tasks.length} tasks, longest ${ms(top.ms)} (${top.what}), total ${ms(sum(tasks))}; ` +
-      `the list read in ${reads.length} (longest ${ms(longest(reads).ms)}); searched side ready after ${ms(sum(tasks.slice(0, sideReadyAt)))}`,
+    `    ${label} longest task ${figure((run) => longest(run.tasks).ms)} (at worst ${ms(top.ms)}, ${top.what}), total ${figure((run) => sum(run.tasks))} in ${median(runs.map((run) => run.tasks.length))} tasks; ` +
+      `the list read in ${median(runs.map((run) => run.tasks.filter(isRead).length))} (longest ${figure((run) => longest(run.tasks.filter(isRead)).ms)}); ` +
+      `searched side ready after ${figure((run) => sum(run.tasks.slice(0, run.sideReadyAt)))}`,
   );
-  console.log(`      tasks over ${kLongTaskMs} ms: ${long.length ? long.map((task) => `${task.what} ${ms(task.ms)}`).join(', ') : 'none'}`);
+  const long = runs.flatMap((run) => run.tasks.filter((task) => task.ms > kLongTaskMs));
+  console.log(`      tasks over ${kLongTaskMs} ms in ${runs.length} runs: ${long.length ? long.map((task) => `${task.what} ${ms(task.ms)}`).join(', ') : 'none'}`);
+}
+
+/** Each variant run in turn, so load on the machine falls on both alike. */
+async function compare(side: SearchSide, runs: number): Promise<{ before: Run[]; now: Run[] }> {
+  const before: Run[] = [];
+  const now: Run[] = [];
+  for (let i = 0; i < runs; i++) {
+    before.push(await oneModule(side));
+    now.push(await inParts(side));
+  }
+  return { before, now };
 }
 
 /** The work as one task per table set, the way start-up ran it before the tables were sliced. */
@@ -136,7 +156,7 @@ function unsliced(side: SearchSide): number[] {
 }
 
 async function main() {
-  console.log(`Start-up work of the Android build${jitless ? ' under node --jitless (no JIT, as a phone without one)' : ' (run with node --jitless for the phone figure)'}`);
+  console.log(`Start-up work of the Android build${jitless ? ' under node --jitless (no JIT, as a phone without one)' : ' (run with node --jitless for the phone figure)'}; medians of ${kRuns} runs (BENCH_STARTUP_RUNS)`);
   const parse = timed(() => JSON.parse(text) as DictionaryEntry[]);
   console.log(`  the word list's ${(text.length / 1e6).toFixed(1)} M characters read into ${parse.value.length} records: ${ms(parse.ms)}; bundled in ${partTexts.length} parts`);
   const head = read(kFirstRecordsFile);
@@ -144,8 +164,9 @@ async function main() {
 
   for (const side of ['english', 'otherLang'] as const) {
     console.log(`  ${side === 'english' ? 'English → Japanese' : 'Japanese → English'}, from the first frame to a usable search`);
-    report('before, one module:', await oneModule(side));
-    report('now, in parts:     ', await inParts(side));
+    const { before, now } = await compare(side, kRuns);
+    report('before, one module:', before);
+    report('now, in parts:     ', now);
     const [index, learner] = unsliced(side);
     console.log(`    earlier, tables unsliced: index.prepare ${ms(index)}, learner.prepare ${ms(learner)}`);
   }
