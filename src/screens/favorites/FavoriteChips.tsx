@@ -24,11 +24,24 @@ type FavoriteChipsProps = { favorites: readonly DictionaryEntry[]; onRemove: (re
  * fast as a short one.
  */
 export function FavoriteChips(props: FavoriteChipsProps) {
-  // The page's first frame is its bar alone; the chips come in the next, so opening holds neither long.
+  const units = useUnits();
+  // The page's first frame is its bar alone; the chips come two frames later, so opening holds none long.
   const [opened, setOpened] = useState(false);
-  useEffect(() => afterNextFrame(() => setOpened(true)), []);
+  useEffect(() => {
+    let cancel = afterNextFrame(() => {
+      // The first use of the font, and of the characters the first rows show, takes a frame of its own.
+      const { fontSize, fontWeight } = chipLabelFont(units);
+      const charWidth = charWidths(fontSize, fontWeight);
+      for (const record of props.favorites.slice(0, kWarmChips)) textWidth(entryText(record, 'english') + entryText(record, 'otherLang'), charWidth);
+      cancel = afterNextFrame(() => setOpened(true));
+    });
+    return () => cancel();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return opened ? <ChipList {...props} /> : null;
 }
+
+// More chips than the first screen holds.
+const kWarmChips = 80;
 
 const deadline = (ms: number) => {
   const end = performance.now() + ms;
