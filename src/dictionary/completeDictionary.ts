@@ -168,21 +168,21 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
     if (!best.has(meaning) || order < best.get(meaning)!) best.set(meaning, order);
   }
   const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b);
-  if (meanings.length === 0) return [];
-  const rows = await db.all<StoredRow>(
-    `SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id IN (${placeholders(meanings.length)})`,
-    meanings,
-  );
+  // A single word shows its best meanings; a phrase must stand in the glosses, so every candidate is read.
+  const wanted = typed.length === 1 ? meanings.slice(0, limit) : meanings;
+  if (wanted.length === 0) return [];
+  const rows = await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id IN (${placeholders(wanted.length)})`, wanted);
   const byMeaning = new Map(rows.map((row) => [row.meaning, row]));
   const phrase = ` ${typed.join(' ')} `;
   const holdsPhrase = (row: StoredRow) =>
     sensesOf(row.senses).some((sense) => sense.glosses.some((gloss) => ` ${glossWords(gloss).join(' ')} `.includes(phrase)));
-  return meanings
-    .flatMap((meaning) => {
-      const row = byMeaning.get(meaning);
-      return row && (typed.length === 1 || holdsPhrase(row)) ? [entryRowOf(row)] : [];
-    })
-    .slice(0, limit);
+  const shownRows: EntryRow[] = [];
+  for (const meaning of wanted) {
+    if (shownRows.length >= limit) break;
+    const row = byMeaning.get(meaning);
+    if (row && (typed.length === 1 || holdsPhrase(row))) shownRows.push(entryRowOf(row));
+  }
+  return shownRows;
 }
 
 /** One entry's row by its id; null when there is none. */
