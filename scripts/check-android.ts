@@ -11,6 +11,7 @@ import { mergedManifestProblems, permissionProblems, type Library, type Permissi
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
 import { lookUpIntentProblems } from './android-check/lookUpIntents';
 import { bundlePart, bytesOf, classesPart, databasePart, gradleProperties, growthReport, kApkGrowthLimit, mb, nativePart, prebuiltAar } from './android-check/apkGrowth';
+import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
 import { unzipSync } from 'fflate';
 import { createHash } from 'node:crypto';
 
@@ -78,11 +79,17 @@ async function checkBundle(work: string) {
       ? ['no android bundle in the export']
       : bundles.filter((f) => !readFileSync(f).subarray(0, 8).equals(kHermesMagic)).map((f) => `${path.relative(out, f)} is not Hermes bytecode`),
   );
-  const maps = filesUnder(out).filter((f) => f.endsWith('.map'));
-  const sources = maps.flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')).sources as string[]) ?? []);
+  const maps = filesUnder(out)
+    .filter((f) => f.endsWith('.map'))
+    .map((f) => JSON.parse(readFileSync(f, 'utf8')) as BundleSources);
+  const sources = maps.flatMap((map) => map.sources ?? []);
   check(
     'no web-only module in the android bundle',
     sources.length === 0 ? ['the source map lists no modules'] : sources.filter((s) => kWebOnly.some((re) => re.test(s))),
+  );
+  check(
+    "the android bundle carries assets/data.json's records in parts, each its own module",
+    maps.length !== 1 ? [`${maps.length} source maps in the export`] : bundledWordListProblems(maps[0], readFileSync(path.join(root, 'assets/data.json'), 'utf8')),
   );
 }
 
