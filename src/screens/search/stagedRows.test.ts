@@ -96,8 +96,20 @@ test('rows the new data shares with those drawn stay drawn; the rest follow in s
   expect(result.current.count).toBe(7);
   settle();
   expect(result.current.count).toBe(10);
-  // The same rows drawn the other way round are all new rows.
-  rerender({ list: changed, drawnBy: 'japanese' });
+});
+
+test('rows drawn another way are all new: none in that update, a screenful in the next frame, then the steps', () => {
+  const list = rows(30);
+  const { result, rerender, frame } = stage(list);
+  settle();
+  rerender({ list, drawnBy: 'japanese' });
+  expect(result.current.count).toBe(0);
+  frame();
+  expect(result.current.count).toBe(4);
+  frame();
+  expect(result.current.count).toBe(6);
+  // Typed meanwhile: a new list is drawn at once, as ever.
+  rerender({ list: rows(30, 400), drawnBy: 'japanese' });
   expect(result.current.count).toBe(4);
   settle();
   expect(result.current.count).toBe(10);
