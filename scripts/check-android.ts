@@ -10,6 +10,7 @@ import { kBrandGreen, kInkNavy } from '../src/styles/colors';
 import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
 import { lookUpIntentProblems } from './android-check/lookUpIntents';
+import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');
@@ -75,11 +76,17 @@ async function checkBundle(work: string) {
       ? ['no android bundle in the export']
       : bundles.filter((f) => !readFileSync(f).subarray(0, 8).equals(kHermesMagic)).map((f) => `${path.relative(out, f)} is not Hermes bytecode`),
   );
-  const maps = filesUnder(out).filter((f) => f.endsWith('.map'));
-  const sources = maps.flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')).sources as string[]) ?? []);
+  const maps = filesUnder(out)
+    .filter((f) => f.endsWith('.map'))
+    .map((f) => JSON.parse(readFileSync(f, 'utf8')) as BundleSources);
+  const sources = maps.flatMap((map) => map.sources ?? []);
   check(
     'no web-only module in the android bundle',
     sources.length === 0 ? ['the source map lists no modules'] : sources.filter((s) => kWebOnly.some((re) => re.test(s))),
+  );
+  check(
+    "the android bundle carries assets/data.json's records in parts, each its own module",
+    maps.length !== 1 ? [`${maps.length} source maps in the export`] : bundledWordListProblems(maps[0], readFileSync(path.join(root, 'assets/data.json'), 'utf8')),
   );
 }
 
