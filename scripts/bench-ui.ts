@@ -478,10 +478,11 @@ function exportWithList(kind: string): string {
   return dir;
 }
 
-// FlashList v2 (measured, recycled rows), a FlatList placing rows at heights computed from their texts,
-// and a plain scroll view of the first 50 rows, against the app's own list (a FlatList of measured rows).
+// A FlatList of measured rows, FlashList v2 (measured, recycled rows), a FlatList placing rows at heights
+// computed from their texts, and a plain scroll view of the first 50 rows, against the app's own list (a
+// scroll view drawing a screenful of rows at once and the rest in steps).
 // BENCH_LISTS=none times the export's own list only (another export, say an older one, in WEB_DIST).
-const kListKinds = (process.env.BENCH_LISTS ?? 'flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
+const kListKinds = (process.env.BENCH_LISTS ?? 'flatlist,flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
 
 async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: Stats): Promise<void> {
   const figures = [await benchList(newContext, `app's own (${path.basename(dist)})`, dist)];
@@ -724,8 +725,8 @@ async function main() {
 
 main()
   // The complete dictionary's figures after the rest, so the two never share the CPU.
-  .then(() => import('./benchDictionaryUi'))
-  .then((bench) => bench.benchDictionaryUi())
+  // BENCH_DICTIONARY=0 leaves them out.
+  .then(() => (process.env.BENCH_DICTIONARY === '0' ? undefined : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi())))
   .catch((error) => {
     console.error(error);
     process.exitCode = 1;
