@@ -2,6 +2,7 @@ const ignored = ['/node_modules/', '/e2e/', '/dist'];
 
 module.exports = {
   testTimeout: 30000,
+  globalSetup: './jest.globalSetup.js',
   projects: [
     // Everything else: the platform adapters are swapped for their fakes (jest.setup.ts).
     {

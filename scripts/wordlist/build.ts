@@ -10,6 +10,7 @@ import { EdictEntry, writtenForm } from './edict';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
 import { writeKanjiFile } from './kanjiFile';
 import { buildRecords, primaryOf, serialize, TOP_ROWS } from './records';
+import { writeDataParts } from './dataParts';
 import { frequentEntries } from './frequent';
 import { printLearnerMeasures } from './measures';
 import { FirstRows, RankResult, firstRows, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
@@ -54,6 +55,8 @@ function main(): void {
   const json = serialize(records);
   writeFileSync(OUT, json);
   writeFileSync(join(ROOT, kFirstRecordsFile), serialize(records.slice(0, kFirstRecordsCount)));
+  // Metro writes them too as it starts; a dev server already running picks these up.
+  writeDataParts(ROOT);
   console.log(
     `${entries.length} entries (${entries.filter((e) => e.common).length} common) -> ` +
       `${records.length} records, ${(Buffer.byteLength(json) / 1e6).toFixed(2)} MB in ${kDataFile}`,

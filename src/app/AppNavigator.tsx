@@ -35,7 +35,9 @@ function Home() {
   // Continue marks onboarding done while it replaces this route; the leaving route keeps its welcome
   // screen, or a second search screen would start a second set of ad machinery.
   if (focused && showSearch !== isOnboardingComplete) setShowSearch(isOnboardingComplete);
-  return showSearch ? <SearchScreen /> : <OnBoardingScreen />;
+  // The same element while the screen stays: a screen pushed on top (which blurs this one) must not
+  // redraw the whole search screen underneath in the tap's task.
+  return useMemo(() => (showSearch ? <SearchScreen /> : <OnBoardingScreen />), [showSearch]);
 }
 
 function navigationTheme(theme: AppTheme): Theme {

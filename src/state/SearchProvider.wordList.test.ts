@@ -83,6 +83,23 @@ describe('the word list', () => {
   });
 });
 
+// The Android reader itself: tests stand the fake in for the platform's files.
+const { readParts } = jest.requireActual<typeof import('../platform/packagedFiles.native')>('../platform/packagedFiles.native');
+
+test.each([
+  ['fails to build', () => { throw new Error('corrupt module'); }],
+  ['holds no list', () => water],
+])('a bundled part that %s: failed, and a retry reads the parts again', async (_, broken) => {
+  let second: () => unknown = broken;
+  const p = new SearchProvider(() => readParts([() => [data[0]], () => second(), () => [water]]), false);
+  await settle();
+  expect([p.wordListState, p.entries]).toEqual(['failed', []]);
+  second = () => [data[2]];
+  p.retryWordList();
+  await settle();
+  expect([p.wordListState, p.entries]).toEqual(['loaded', [data[0], data[2], water]]);
+});
+
 describe('a read that never answers', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { encodeKanjiFile, forgetKanjiDetailsForTests, kKanjiFile } from '../../dictionary/kanji';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { renderApp } from '../../testing/renderApp';
+import { everyResultPartShown } from '../../testing/resultSections';
 
 jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
@@ -23,6 +24,7 @@ function openResult(otherLang: string, kanjiFile: string | Error = JSON.stringif
 test('each kanji of the Japanese text is a chip, once, in order; a tap opens its sheet', async () => {
   await openResult('黒猫と黒');
   await screen.findByText('black cat');
+  await everyResultPartShown();
   expect(screen.getAllByRole('button', { name: /^Kanji / }).map((b) => b.props.accessibilityLabel)).toEqual(['Kanji 黒', 'Kanji 猫']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Kanji 猫' }));
@@ -42,6 +44,7 @@ test('each kanji of the Japanese text is a chip, once, in order; a tap opens its
 test('text without kanji has no chips', async () => {
   await openResult('くろねこ');
   await screen.findByText('black cat');
+  await everyResultPartShown();
   expect(screen.queryByRole('button', { name: /^Kanji / })).toBeNull();
 });
 
@@ -52,6 +55,7 @@ test.each([
 ])('%s: the sheet says there are no details, and the screen stays', async (_, otherLang, file) => {
   await openResult(otherLang, file);
   await screen.findByText('black cat');
+  await everyResultPartShown();
   fireEvent.press(screen.getByRole('button', { name: `Kanji ${otherLang}` }));
   await screen.findByText('No details for this kanji.');
   expect(screen.getByText('black cat')).toBeTruthy();

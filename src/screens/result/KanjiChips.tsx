@@ -39,6 +39,9 @@ export function KanjiChips({ text }: { text: string }) {
   const { w, sp } = useUnits();
   const kanji = useMemo(() => kanjiIn(text), [text]);
   const [open, setOpen] = useState<string | null>(null);
+  // The dialog joins the screen with the first tap (and stays, so it can fade out), not with the chips.
+  const [dialogMounted, setDialogMounted] = useState(false);
+  if (open !== null && !dialogMounted) setDialogMounted(true);
   const details = useKanjiDetails(open !== null);
   if (kanji.length === 0) return null;
   const heading = translate('kanji');
@@ -58,14 +61,16 @@ export function KanjiChips({ text }: { text: string }) {
           </Pressable>
         ))}
       </View>
-      <Portal>
-        {/* One dialog per kanji, so a tap while the last one is still fading out opens the new one. */}
-        <Dialog key={open ?? ''} visible={open !== null} onDismiss={() => setOpen(null)}>
-          <DialogFocus onDismiss={() => setOpen(null)}>
-            {open !== null ? <KanjiSheet literal={open} details={details} onClose={() => setOpen(null)} /> : null}
-          </DialogFocus>
-        </Dialog>
-      </Portal>
+      {dialogMounted ? (
+        <Portal>
+          {/* One dialog per kanji, so a tap while the last one is still fading out opens the new one. */}
+          <Dialog key={open ?? ''} visible={open !== null} onDismiss={() => setOpen(null)}>
+            <DialogFocus onDismiss={() => setOpen(null)}>
+              {open !== null ? <KanjiSheet literal={open} details={details} onClose={() => setOpen(null)} /> : null}
+            </DialogFocus>
+          </Dialog>
+        </Portal>
+      ) : null}
     </View>
   );
 }

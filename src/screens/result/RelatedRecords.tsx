@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { addressOf } from '../../dictionary/recordAddress';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
 import { useSearch } from '../../state/StateProviders';
@@ -13,17 +14,22 @@ import { TextRow, TextRowsHeader } from '../../components/TextRow';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-/** Under a result: its other meanings and the other words for its English text, each opening that record. */
-export function RelatedRecords({ entry }: { entry: DictionaryEntry }) {
+/**
+ * Under a result: its other meanings and the other words for its English text, each opening that record.
+ * `groups` says how many of the two lists to draw, so the screen can add the second a frame later.
+ */
+export function RelatedRecords({ entry, groups = 2 }: { entry: DictionaryEntry; groups?: 1 | 2 }) {
   // Subscribed, so the lists fill in once the word list has loaded.
   const search = useSearch();
   const navigation = useNavigation<Nav>();
-  // A new result screen on top, so Back returns to this record.
-  const open = (other: DictionaryEntry) => navigation.push('SearchResult', addressOf(other));
+  // A new result screen on top, so Back returns to this record; built after the tap's own frame is painted.
+  const open = (other: DictionaryEntry) => afterNextFrame(() => navigation.push('SearchResult', addressOf(other)));
   return (
     <View>
       <RelatedList titleKey="more_meanings" records={search.moreMeanings(entry)} rowTitle="english" onOpen={open} />
-      <RelatedList titleKey="other_words_for_this" records={search.otherWordsFor(entry)} rowTitle="otherLang" onOpen={open} />
+      {groups === 2 ? (
+        <RelatedList titleKey="other_words_for_this" records={search.otherWordsFor(entry)} rowTitle="otherLang" onOpen={open} />
+      ) : null}
     </View>
   );
 }

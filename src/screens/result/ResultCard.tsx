@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableRipple } from 'react-native-paper';
@@ -37,7 +37,8 @@ const kSides: Readonly<Record<CardSide, { label: string; color: string; dividerC
   },
 };
 
-type Shared = { text: string; onCopy: Action; onShare: Action };
+/** `withButtons` false keeps the buttons' room empty, so the text can be drawn a frame before them. */
+type Shared = { text: string; withButtons?: boolean; onCopy: Action; onShare: Action };
 
 /** The English side also speaks and marks the record as a favourite; the Japanese side speaks. */
 export type ResultCardProps =
@@ -66,8 +67,8 @@ function buttonsOf(props: ResultCardProps, translate: (key: LookupKey) => string
   return buttons;
 }
 
-/** One side of a record: label, text, a row of icon buttons, then a divider. */
-export function ResultCard(props: ResultCardProps) {
+/** One side of a record: label, text, a row of icon buttons, then a divider. Drawn again only when a prop changes. */
+export const ResultCard = memo(function ResultCard(props: ResultCardProps) {
   const theme = useAppTheme();
   const translate = useTranslate();
   const { h, w, sp, fsp } = useUnits();
@@ -82,8 +83,8 @@ export function ResultCard(props: ResultCardProps) {
         {props.text}
       </Text>
       <View style={{ height: h(2) }} />
-      <View style={[styles.buttons, { marginLeft: w(3) - slack / 2, columnGap: Math.max(0, w(3) - slack) }]}>
-        {buttonsOf(props, translate).map((button, index) => (
+      <View style={[styles.buttons, { marginLeft: w(3) - slack / 2, columnGap: Math.max(0, w(3) - slack), minHeight: Math.max(kMinTouchTarget, iconSize) }]}>
+        {props.withButtons === false ? null : buttonsOf(props, translate).map((button, index) => (
           <TouchableRipple
             // By place, not label: the heart keeps its element (and keyboard focus) when it flips.
             key={index}
@@ -102,7 +103,7 @@ export function ResultCard(props: ResultCardProps) {
       <View style={[styles.divider, { backgroundColor: dividerColor }]} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import { shareSheet } from '../../platform/shareSheet';
 import { fakeShareSheet } from '../../platform/shareSheet.fake';
 import { fakeSpeech } from '../../platform/speech.fake';
 import { renderApp } from '../../testing/renderApp';
+import { everyResultPartShown } from '../../testing/resultSections';
 
 jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
@@ -28,6 +29,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 test('shows, copies, shares and speaks the trimmed texts', async () => {
   await openResult();
   await screen.findByText('water');
+  await everyResultPartShown();
   // On the Japanese card, and as its kanji's chip.
   expect(screen.getAllByText('水')).toHaveLength(2);
   expect(screen.getByText('みず (mizu)')).toBeTruthy();
@@ -85,6 +87,7 @@ describe('"Copied" boxes', () => {
     await renderApp({ entries: [spaced], stored: { onboardingComplete: true } });
     fireEvent.press(await screen.findByText('  water '));
     await screen.findByLabelText('Copy English');
+    await everyResultPartShown();
     jest.useFakeTimers();
 
     press('Copy English');
@@ -109,6 +112,7 @@ describe('"Copied" boxes', () => {
     jest.spyOn(shareSheet, 'share').mockResolvedValueOnce('copied').mockResolvedValueOnce('shared');
     await openResult();
     await screen.findByText('water');
+    await everyResultPartShown();
     press('Share English');
     await screen.findByText('Copied');
     press('Share Japanese');
@@ -120,6 +124,7 @@ describe('"Copied" boxes', () => {
 test('with the interface in Japanese the app-bar title and the buttons\' screen-reader labels change; the cards stay English', async () => {
   const { objects } = await openResult();
   await screen.findByText('Back');
+  await everyResultPartShown();
   act(() => objects.locale!.updateLocale({ languageCode: 'ja' }));
   await screen.findByText('戻る');
   expect(screen.getByText('English')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '../../components/AppOverlay';
@@ -20,6 +20,7 @@ import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/kValues';
 import type { ScreenProps } from '../../navigation/routes';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useStagedMount } from '../../lib/useStagedMount';
 
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;
@@ -75,25 +76,43 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
   const overlay = useOverlay();
   // Subscribed, so the heart follows every change of the favourites.
   const search = useSearch();
+  // The three texts come with the tap; each card's buttons, then each part below the cards, follow a frame apart.
+  const shown = useStagedMount(kCardButtonRows + kBelowTheCards);
 
   // Everything that leaves the record is trimmed first; the record itself is left as it is.
   const english = entryText(entry, 'english').trim();
   const otherLang = entryText(entry, 'otherLang').trim();
   const sound = entryText(entry, 'sound').trim();
 
-  const copy = (text: string) => {
-    void clipboard.setText(text);
-    showCenteredCopiedOverlay(overlay);
-  };
-
-  const share = (text: string, subject: string) => {
-    // Tablets anchor the sheet to the strip along the top of the screen.
-    const origin = { x: 0, y: 0, width, height: h(1) };
-    void shareSheet.share({ text, subject, origin }).then((outcome) => {
-      // Without a share sheet the text went to the clipboard; say so as a copy would.
-      if (outcome === 'copied') showCenteredCopiedOverlay(overlay);
-    });
-  };
+  // The same functions from render to render, so the cards are drawn again only when their texts or the heart change.
+  const actions = useMemo(() => {
+    const copy = (text: string) => {
+      void clipboard.setText(text);
+      showCenteredCopiedOverlay(overlay);
+    };
+    const share = (text: string, subject: string) => {
+      // Tablets anchor the sheet to the strip along the top of the screen.
+      const origin = { x: 0, y: 0, width, height: h(1) };
+      void shareSheet.share({ text, subject, origin }).then((outcome) => {
+        // Without a share sheet the text went to the clipboard; say so as a copy would.
+        if (outcome === 'copied') showCenteredCopiedOverlay(overlay);
+      });
+    };
+    return {
+      speakEnglish: () => void search.speakSearchQuery(english),
+      copyEnglish: () => copy(english),
+      shareEnglish: () => share(english, otherLang),
+      toggleFavorite: () => {
+        if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
+        else void search.addToFavorites(entry);
+      },
+      speakJapanese: () => void search.speakOther(otherLang),
+      copyJapanese: () => copy(otherLang),
+      // The Japanese text, with the English text as subject, from both the Japanese and the pronunciation card.
+      shareJapanese: () => share(otherLang, english),
+      copySound: () => copy(sound),
+    };
+  }, [entry, search, overlay, width, h, english, otherLang, sound]);
 
   return (
     <View
@@ -105,32 +124,33 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
       <ScrollView>
         <ResultCard1
           text={english}
-          onSpeak={() => void search.speakSearchQuery(english)}
-          onCopy={() => copy(english)}
-          onShare={() => share(english, otherLang)}
+          withButtons={shown >= 1}
+          onSpeak={actions.speakEnglish}
+          onCopy={actions.copyEnglish}
+          onShare={actions.shareEnglish}
           isFavorite={search.isFavorite(entry)}
-          onFavorite={() => {
-            if (search.isFavorite(entry)) void search.removeFromFavorites(entry);
-            else void search.addToFavorites(entry);
-          }}
+          onFavorite={actions.toggleFavorite}
         />
         <View style={{ height: h(1) }} />
-        <ResultCard2
-          text={otherLang}
-          onSpeak={() => void search.speakOther(otherLang)}
-          onCopy={() => copy(otherLang)}
-          onShare={() => share(otherLang, english)}
-        />
-        <ResultCard3
-          text={sound}
-          onCopy={() => copy(sound)}
-          // The Japanese text, not the pronunciation, with the English text as subject.
-          onShare={() => share(otherLang, english)}
-        />
-        <AllMeanings entry={entry} />
-        <KanjiChips text={otherLang} />
-        <RelatedRecords entry={entry} />
+        <ResultCard2 text={otherLang} withButtons={shown >= 2} onSpeak={actions.speakJapanese} onCopy={actions.copyJapanese} onShare={actions.shareJapanese} />
+        <ResultCard3 text={sound} withButtons={shown >= 3} onCopy={actions.copySound} onShare={actions.shareJapanese} />
+        <BelowTheCards entry={entry} otherLang={otherLang} shown={shown - kCardButtonRows} />
       </ScrollView>
+    </View>
+  );
+}
+
+const kCardButtonRows = 3;
+/** All meanings, the kanji, the other meanings, the other words. */
+const kBelowTheCards = 4;
+
+function BelowTheCards({ entry, otherLang, shown }: { entry: DictionaryEntry; otherLang: string; shown: number }) {
+  // Busy until every part is in, so a reader (or a test) can tell a part still to come from one with nothing to show.
+  return (
+    <View accessibilityState={{ busy: shown < kBelowTheCards }} testID="result-below-cards">
+      {shown >= 1 ? <AllMeanings entry={entry} /> : null}
+      {shown >= 2 ? <KanjiChips text={otherLang} /> : null}
+      {shown >= 3 ? <RelatedRecords entry={entry} groups={shown >= 4 ? 2 : 1} /> : null}
     </View>
   );
 }

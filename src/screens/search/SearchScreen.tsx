@@ -15,6 +15,7 @@ import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { addressOf } from '../../dictionary/recordAddress';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -62,7 +63,9 @@ export function SearchScreen() {
       searchController.set(headword);
       search.setQuery(headword);
       const id = dictionaryEntryId(entry);
-      navigation.navigate('SearchResult', id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id });
+      const params = id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id };
+      // The tap's own frame is painted first; the result screen is built in a task of its own.
+      afterNextFrame(() => navigation.navigate('SearchResult', params));
     },
     [search, searchController, isReverseMode, navigation],
   );
