@@ -268,6 +268,19 @@ async function typeTimingRows(page: Page, field: string, clear: () => Promise<vo
 
 type LongTask = { start: number; duration: number };
 
+/** Waits until a query shows a row of the complete dictionary, then clears the field; false if none came. */
+async function completeDictionaryReady(page: Page): Promise<boolean> {
+  await page.locator(kPlaceholder).fill('variable');
+  const shown = await page
+    .getByText('complete dictionary')
+    .first()
+    .waitFor({ timeout: 120000 })
+    .then(() => true, () => false);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await settle(page);
+  return shown;
+}
+
 async function longTasksSince(page: Page, from: number, to = Infinity): Promise<LongTask[]> {
   const all = await page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks);
   return all.filter((t) => t.start + t.duration > from && t.start < to);
@@ -465,10 +478,11 @@ function exportWithList(kind: string): string {
   return dir;
 }
 
-// FlashList v2 (measured, recycled rows), a FlatList placing rows at heights computed from their texts,
-// and a plain scroll view of the first 50 rows, against the app's own list (a FlatList of measured rows).
+// A FlatList of measured rows, FlashList v2 (measured, recycled rows), a FlatList placing rows at heights
+// computed from their texts, and a plain scroll view of the first 50 rows, against the app's own list (a
+// scroll view drawing a screenful of rows at once and the rest in steps).
 // BENCH_LISTS=none times the export's own list only (another export, say an older one, in WEB_DIST).
-const kListKinds = (process.env.BENCH_LISTS ?? 'flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
+const kListKinds = (process.env.BENCH_LISTS ?? 'flatlist,flashlist,computed,firstrows').split(',').filter((k: string) => k !== '' && k !== 'none');
 
 async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: Stats): Promise<void> {
   const figures = [await benchList(newContext, `app's own (${path.basename(dist)})`, dist)];
@@ -483,6 +497,8 @@ async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: S
 }
 
 const kFavoriteCount = Number(process.env.BENCH_FAVORITES ?? 10000);
+// A file to write the CPU profile of opening the favourites page to.
+const kFavoritesProfile = process.env.BENCH_FAVORITES_PROFILE;
 
 /** Opens the favourites page holding many favourites: the longest frame until every chip is drawn. */
 async function benchFavorites(newContext: () => Promise<BrowserContext>): Promise<void> {
@@ -501,15 +517,20 @@ async function benchFavorites(newContext: () => Promise<BrowserContext>): Promis
     }, favorites);
     await page.reload();
     await page.waitForSelector(kPlaceholder);
-    await throttled(page);
+    const cdp = await throttled(page);
     await settle(page);
     await page.evaluate(installLongFrames);
+    if (kFavoritesProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const start = Date.now();
     // Pressed from a timer, so the bench does not wait on a page that is busy drawing.
     await page.evaluate(() => void setTimeout(() => (document.querySelector('[aria-label="Favorites"]') as HTMLElement).click()));
     await page.getByTestId('border-chip').first().waitFor({ state: 'attached', timeout: 300000 });
     const firstChip = Date.now() - start;
     await settle(page);
+    if (kFavoritesProfile) writeFileSync(kFavoritesProfile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const opening = await longFrames(page);
     // Then to the end of the list, as a person flinging it would; a list drawn only where it shows builds the rest now.
     const last = favorites[favorites.length - 1];
@@ -555,6 +576,9 @@ async function main() {
       await context.addInitScript(installLongTasks);
       return context;
     };
+
+    // BENCH_PART=favorites times the favourites page alone.
+    if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
 
     const floorContext = await newContext();
     const floorInp = await floor(floorContext);
@@ -603,6 +627,8 @@ async function main() {
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
 
+    // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
+    const dictionaryReady = await completeDictionaryReady(page);
     await page.evaluate(installInpObserver);
     if (profileFile) {
       await cdp.send('Profiler.enable');
@@ -668,6 +694,7 @@ async function main() {
     const plainColdRows = stats(plainCold.map((c) => c.rows));
     console.log(`bench:ui — ${dist}, CPU ${rate}× slower, ${words.length} words`);
     console.log(`  bare-input floor  keystrokes ${f.n}  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  max ${ms(f.max)}`);
+    console.log(`  complete dictionary while typing: ${dictionaryReady ? 'open, its rows shown' : 'never opened (its rows missing)'}`);
     console.log(`  app keystroke INP keystrokes ${a.n}  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}`);
     console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
     console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
@@ -708,8 +735,12 @@ async function main() {
 
 main()
   // The complete dictionary's figures after the rest, so the two never share the CPU.
-  .then(() => import('./benchDictionaryUi'))
-  .then((bench) => bench.benchDictionaryUi())
+  // BENCH_DICTIONARY=0 leaves them out, as does BENCH_PART=favorites.
+  .then(() =>
+    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART === 'favorites'
+      ? undefined
+      : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi()),
+  )
   .catch((error) => {
     console.error(error);
     process.exitCode = 1;

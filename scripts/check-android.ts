@@ -2,7 +2,7 @@
 // ship, the native project prebuild would generate (in a temporary folder, never committed) and the
 // config Expo reads. Prints one line per check and exits non-zero when any fails.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,7 +10,10 @@ import { kBrandGreen, kInkNavy } from '../src/styles/colors';
 import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
 import { lookUpIntentProblems } from './android-check/lookUpIntents';
+import { bundlePart, bytesOf, classesPart, databasePart, gradleProperties, growthReport, kApkGrowthLimit, mb, nativePart, prebuiltAar } from './android-check/apkGrowth';
 import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
+import { unzipSync } from 'fflate';
+import { createHash } from 'node:crypto';
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');
@@ -19,9 +22,9 @@ const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELE
 const kHermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const kWebOnly = [/\.web\.[cm]?[jt]sx?$/, /\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /\/node_modules\/@lottiefiles\//];
 
-type Check = { name: string; problems: string[] };
+type Check = { name: string; problems: string[]; details?: string[] };
 const checks: Check[] = [];
-const check = (name: string, problems: string[]) => checks.push({ name, problems });
+const check = (name: string, problems: string[], details?: string[]) => checks.push({ name, problems, details });
 
 // The production build's values, made up for this run: the generated project must carry exactly these.
 const kProduction = {
@@ -197,6 +200,54 @@ async function checkNativeProject(work: string) {
   if (merged) check(`the merged manifest ${merged} asks for exactly the list`, mergedManifestProblems(readFileSync(merged, 'utf8'), list));
 }
 
+// Modules the bundle carries only for the complete dictionary.
+const kDictionaryModules = [
+  /\/node_modules\/expo-sqlite\//,
+  /\/src\/dictionary\/(completeDictionary|dictionaryRows|reading|senseTags)\.ts$/,
+  /\/src\/state\/CompleteDictionary\.ts$/,
+  /\/src\/platform\/dictionaryDatabase\.native\.ts$/,
+  /\/src\/screens\/result\/AllMeanings\.tsx$/,
+  /\/src\/screens\/settings\/CompleteDictionaryRow\.tsx$/,
+];
+
+/** The complete dictionary's share of a release APK, from the export and the generated project. */
+function checkApkGrowth(work: string) {
+  const name = `the complete dictionary adds at most ${mb(kApkGrowthLimit)} to the APK`;
+  const out = path.join(work, 'export');
+  const android = path.join(work, 'project/android');
+  if (!existsSync(out) || !existsSync(android)) {
+    check(name, ['needs the android export and the generated project']);
+    return;
+  }
+  const problems: string[] = [];
+  const properties = gradleProperties(readFileSync(path.join(android, 'gradle.properties'), 'utf8'));
+  const appGradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  const database = bytesOf(path.join(root, 'assets/dictionary.db'));
+  const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+  const shipped = filesUnder(path.join(out, 'assets')).some((f) => statSync(f).size === database.length && digest(bytesOf(f)) === digest(database));
+  if (!shipped) problems.push('the android export does not pack assets/dictionary.db');
+  const fromSource = [...properties.keys()].filter((key) => key.startsWith('expo.sqlite.'));
+  if (fromSource.length) problems.push(`${fromSource.join(', ')} build expo-sqlite from source, which this estimate does not measure`);
+  const aar = unzipSync(bytesOf(prebuiltAar(path.join(root, 'node_modules/expo-sqlite'), 'expo.modules.sqlite')));
+  const abis = (properties.get('reactNativeArchitectures') ?? 'armeabi-v7a,arm64-v8a,x86,x86_64').split(',').map((abi) => abi.trim());
+  const [bundle] = filesUnder(out).filter((f) => f.endsWith('.hbc'));
+  const parts = [
+    databasePart(database, appGradle),
+    nativePart(aar, abis, properties.get('expo.useLegacyPackaging') === 'true'),
+    classesPart(aar),
+  ];
+  if (bundle && existsSync(`${bundle}.map`)) {
+    const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[]; mappings: string };
+    const own = (source: string) => kDictionaryModules.some((re) => re.test(source));
+    parts.push(bundlePart(bytesOf(bundle), map, own, properties.get('android.enableBundleCompression') === 'true'));
+  } else {
+    problems.push('no Hermes bundle with its source map in the export');
+  }
+  const report = growthReport(parts);
+  if (report.universal > kApkGrowthLimit) problems.push(`the universal APK grows by ${mb(report.universal)}`);
+  check(`${name} (${mb(report.universal)})`, problems, report.lines);
+}
+
 /** Development and preview builds keep the test ids; a production build takes the environment's or stops. */
 async function checkBuildSettings() {
   const preview = await run(['config', '--type', 'public', '--json'], root);
@@ -273,12 +324,14 @@ async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));
   try {
     await Promise.all([checkBundle(work), introspect(), checkNativeProject(work), checkBuildSettings()]);
+    checkApkGrowth(work);
   } finally {
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
   }
-  for (const { name, problems } of checks) {
+  for (const { name, problems, details } of checks) {
     console.log(`${problems.length ? 'FAIL' : 'ok  '} ${name}`);
     for (const p of problems) console.log(`     ${p}`);
+    for (const line of details ?? []) console.log(`       ${line}`);
   }
   const failures = checks.filter((c) => c.problems.length).length;
   console.log(`${checks.length - failures} of ${checks.length} android checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);

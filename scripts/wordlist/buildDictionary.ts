@@ -60,7 +60,9 @@ async function printReach(bytes: Uint8Array): Promise<void> {
   type Row = { id: number; written: string | null; kana: string; common: number; listed: number; meaning: number };
   const rows: Row[] = [];
   try {
-    const statement = db.prepare('SELECT e.id, e.written, e.kana, e.common, m.listed, e.meaning FROM entries e JOIN meanings m ON m.id = e.meaning');
+    const statement = db.prepare(
+      'SELECT e.id, e.written, e.kana, e.common, m.listed, coalesce(e.meaning, e.id) FROM entries e JOIN meanings m ON m.id = coalesce(e.meaning, e.id)',
+    );
     while (statement.step()) {
       const [id, written, kana, common, listed, meaning] = statement.get();
       rows.push({

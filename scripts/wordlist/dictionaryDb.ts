@@ -3,27 +3,29 @@
 import { createHash } from 'node:crypto';
 import initSqlJs, { type Database } from 'sql.js';
 import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
-import { type DictionaryQueries, type StoredSenses, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import { type DictionaryQueries, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import { type DictionarySense, type Posting, encodePostings, storedReading, storedSenses } from '../../src/dictionary/dictionaryRows';
 import { EdictEntry, isDropped } from './edict';
-import { romajiOf } from './reading';
 
 /** Tags that describe one written form or reading, not the meaning the forms share. */
 const FORM_TAGS = new Set(['ok', 'ik', 'iK', 'io', 'oK', 'ateji', 'gikun', 'rK', 'sK', 'sk', 'P']);
 
+// A meaning's id is the id of its first entry, and an entry names its meaning only when that is
+// another entry's. Readings are stored beside their lookup kana only where they differ from it and
+// from its katakana; romaji is not stored at all, since the app spells it as the word list does.
 const SCHEMA = `
 CREATE TABLE meta(key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
-CREATE TABLE meanings(id INTEGER PRIMARY KEY, first INTEGER NOT NULL, listed INTEGER NOT NULL, senses TEXT NOT NULL);
+CREATE TABLE meanings(id INTEGER PRIMARY KEY, listed INTEGER NOT NULL, senses TEXT NOT NULL);
 CREATE TABLE entries(id INTEGER PRIMARY KEY, written TEXT, reading TEXT, kana TEXT NOT NULL,
-  romaji TEXT NOT NULL, common INTEGER NOT NULL, meaning INTEGER NOT NULL);
-CREATE TABLE vocabulary(id INTEGER PRIMARY KEY, word TEXT NOT NULL UNIQUE);
-CREATE TABLE words(word INTEGER NOT NULL, rank INTEGER NOT NULL, meaning INTEGER NOT NULL,
-  PRIMARY KEY(word, rank, meaning)) WITHOUT ROWID;
+  common INTEGER NOT NULL, meaning INTEGER);
+CREATE TABLE words(word TEXT PRIMARY KEY, meanings BLOB NOT NULL) WITHOUT ROWID;
 `;
-// No index on entries(meaning): only the result screen asks by it, once, and a scan off the UI
-// thread costs less there than the index's megabytes in every download.
+// Partial indexes leave out the rows no lookup asks for: kana-only entries have no written form,
+// and most entries are their meaning's first.
 const INDEXES = `
-CREATE INDEX entries_written ON entries(written);
+CREATE INDEX entries_written ON entries(written) WHERE written IS NOT NULL;
 CREATE INDEX entries_kana ON entries(kana, common);
+CREATE INDEX entries_meaning ON entries(meaning) WHERE meaning IS NOT NULL;
 `;
 
 /** The word list's records by Japanese text and reading, which its rows already show. */
@@ -41,10 +43,10 @@ export function listedKeys(records: readonly WordRecord[]): Set<string> {
 }
 
 interface Meaning {
+  /** Its first entry's id. */
   id: number;
-  first: number;
   listed: boolean;
-  senses: StoredSenses;
+  senses: DictionarySense[];
   common: boolean;
   /** Headwords and readings of its lines: a line joins a meaning only if it shares one. */
   forms: Set<string>;
@@ -72,13 +74,13 @@ function groupMeanings(entries: readonly EdictEntry[], listed: Set<string>): { m
   const meanings: Meaning[] = [];
   const meaningOf: number[] = [];
   entries.forEach((entry, i) => {
-    const senses: StoredSenses = entry.senses.map((s) => [s.tags.filter((t) => !FORM_TAGS.has(t)), s.glosses]);
+    const senses = entry.senses.map((s) => ({ tags: s.tags.filter((t) => !FORM_TAGS.has(t)), glosses: s.glosses }));
     const key = JSON.stringify([entry.common, senses]);
     const bucket = buckets.get(key) ?? [];
     buckets.set(key, bucket);
     let meaning = bucket.find((m) => m.forms.has(entry.headword) || m.forms.has(entry.reading));
     if (!meaning) {
-      meaning = { id: meanings.length + 1, first: i + 1, listed: false, senses, common: entry.common, forms: new Set() };
+      meaning = { id: i + 1, listed: false, senses, common: entry.common, forms: new Set() };
       bucket.push(meaning);
       meanings.push(meaning);
     }
@@ -91,7 +93,7 @@ function groupMeanings(entries: readonly EdictEntry[], listed: Set<string>): { m
   return { meanings, meaningOf };
 }
 
-function insertAll(db: Database, sql: string, rows: Iterable<(string | number | null)[]>): void {
+function insertAll(db: Database, sql: string, rows: Iterable<(string | number | null | Uint8Array)[]>): void {
   const statement = db.prepare(sql);
   for (const row of rows) statement.run(row);
   statement.free();
@@ -121,24 +123,24 @@ export async function buildDictionaryDb(
     );
     insertAll(
       db,
-      'INSERT INTO meanings VALUES (?, ?, ?, ?)',
-      meanings.map((m) => [m.id, m.first, m.listed ? 1 : 0, JSON.stringify(m.senses)]),
+      'INSERT INTO meanings VALUES (?, ?, ?)',
+      meanings.map((m) => [m.id, m.listed ? 1 : 0, storedSenses(m.senses)]),
     );
     insertAll(
       db,
-      'INSERT INTO entries VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO entries VALUES (?, ?, ?, ?, ?, ?)',
       entries.map((e, i) => {
-        const tags = e.senses.flatMap((s) => s.tags);
-        const romaji = romajiOf(e.reading, { headword: e.headword, tags }) ?? '';
         const kana = lookupKana(e.reading);
-        // Most readings are their own lookup kana; only katakana ones are kept apart.
-        return [i + 1, e.hasReading ? e.headword : null, e.reading === kana ? null : e.reading, kana, romaji, e.common ? 1 : 0, meaningOf[i]];
+        const meaning = meaningOf[i];
+        return [i + 1, e.hasReading ? e.headword : null, storedReading(e.reading, kana), kana, e.common ? 1 : 0, meaning === i + 1 ? null : meaning];
       }),
     );
-    const words: (string | number)[][] = [];
+    // Lookups ask only for what the word list lacks, so its meanings have no postings.
+    const postings = new Map<string, Posting[]>();
     for (const m of meanings) {
+      if (m.listed) continue;
       const best = new Map<string, number>();
-      m.senses.forEach(([tags, glosses], sense) => {
+      m.senses.forEach(({ tags, glosses }, sense) => {
         // Vulgar and explicit senses stay in the entry but do not bring it up for everyday words.
         if (isDropped({ tags, glosses })) return;
         for (const gloss of glosses) {
@@ -149,14 +151,20 @@ export async function buildDictionaryDb(
           }
         }
       });
-      for (const [word, rank] of best) words.push([word, rank, m.id]);
+      for (const [word, rank] of best) {
+        const list = postings.get(word) ?? [];
+        postings.set(word, list);
+        list.push({ rank, meaning: m.id });
+      }
     }
-    const vocabulary = [...new Set(words.map(([word]) => word as string))].sort();
-    const wordId = new Map(vocabulary.map((word, i) => [word, i + 1]));
-    insertAll(db, 'INSERT INTO vocabulary VALUES (?, ?)', vocabulary.map((word, i) => [i + 1, word]));
-    const numbered = words.map(([word, rank, meaning]) => [wordId.get(word as string)!, rank as number, meaning as number]);
-    numbered.sort((a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
-    insertAll(db, 'INSERT INTO words VALUES (?, ?, ?)', numbered);
+    insertAll(
+      db,
+      'INSERT INTO words VALUES (?, ?)',
+      [...postings.keys()].sort().map((word) => [
+        word,
+        encodePostings(postings.get(word)!.sort((a, b) => a.rank - b.rank || a.meaning - b.meaning)),
+      ]),
+    );
     db.exec(INDEXES);
     db.run('COMMIT');
     db.run('ANALYZE');
@@ -174,7 +182,7 @@ export function sha256(bytes: Uint8Array | string): string {
 /** The app's queries over a database open in sql.js (the web's SQLite), for tests, benches and tools. */
 export function sqlJsQueries(db: Database): DictionaryQueries {
   return {
-    all: async <Row,>(sql: string, params: readonly (string | number)[]) => {
+    all: async <Row,>(sql: string, params: readonly (string | number | null)[]) => {
       const statement = db.prepare(sql);
       try {
         statement.bind([...params]);

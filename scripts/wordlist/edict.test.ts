@@ -1,6 +1,6 @@
 import { isDropped, parseLine, splitTags, writtenForm } from './edict';
 import { buildRecords, coreOf, matches, topHits } from './records';
-import { soundOf } from './reading';
+import { soundOf } from '../../src/dictionary/reading';
 
 describe('splitTags', () => {
   it.each([

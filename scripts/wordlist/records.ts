@@ -4,7 +4,7 @@ import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntr
 import { englishCore } from '../../src/dictionary/englishForms';
 import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
 import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
-import { soundOf } from './reading';
+import { soundOf } from '../../src/dictionary/reading';
 
 interface Candidate extends WordRecord {
   band: number;

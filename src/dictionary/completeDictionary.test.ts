@@ -50,6 +50,10 @@ describe('English lookups', () => {
     expect(written(await lookupEnglish(db, query))).toEqual(want);
   });
 
+  it('reads only the best of a long list of meanings, and still finds the best', async () => {
+    expect(written(await lookupEnglish(db, 'running', 1))).toEqual(['ランニング']);
+  });
+
   it.each([
     ['running', ['running', 'run']],
     ['went', ['went', 'go']],
@@ -71,6 +75,11 @@ describe('records and details', () => {
   it('writes a kana-only entry as its reading, katakana kept', async () => {
     const [row] = await lookupEnglish(db, 'user');
     expect(recordOf(row)).toMatchObject({ otherLang: 'ユーザ', sound: 'ユーザ (yuuza)' });
+  });
+
+  it('keeps a reading in two scripts as it is written', async () => {
+    const [row] = await lookupJapanese(db, 'どいつご');
+    expect(recordOf(row)).toMatchObject({ otherLang: 'ドイツ語', sound: 'ドイツご (doitsugo)' });
   });
 
   it("finds every sense and the other forms behind a word list's record", async () => {

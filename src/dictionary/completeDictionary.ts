@@ -2,23 +2,21 @@ import { toHiragana } from 'wanakana';
 
 import type { DictionaryEntry } from './DictionaryEntry';
 import { deconjugate } from './deconjugate';
+import { type DictionarySense, decodePostings, kPostingBytes, readingOf, sensesOf, storedReading } from './dictionaryRows';
 import { englishBases } from './englishForms';
+import { romajiOf } from './reading';
+
+export type { DictionarySense } from './dictionaryRows';
 
 /** The complete dictionary: every EDICT entry, as the data build writes it. */
 export const kDictionaryFile = 'assets/dictionary.db';
 /** Raised whenever the tables change, so an app never reads a database it does not understand. */
-export const kDictionarySchema = 1;
+export const kDictionarySchema = 2;
 
 /** Asks the database; the engine runs it off the UI thread. */
 export interface DictionaryQueries {
-  all<Row>(sql: string, params: readonly (string | number)[]): Promise<Row[]>;
+  all<Row>(sql: string, params: readonly (string | number | null)[]): Promise<Row[]>;
 }
-
-/** One sense of an entry: its tag codes ("n", "v5k", "comp") and its glosses. */
-export type DictionarySense = { tags: string[]; glosses: string[] };
-
-/** Senses as stored: [tags, glosses] pairs, so the column stays small. */
-export type StoredSenses = [string[], string[]][];
 
 /** The key a record from the complete dictionary carries: its entry's id there. */
 export const kDictionaryEntryKey = 'dictionaryEntry';
@@ -51,21 +49,23 @@ export function englishBaseForms(word: string): string[] {
   return [word, ...englishBases(word).map((base) => base.word)];
 }
 
-/** An entry's row, as the lookups read it. */
+/** An entry's row, as the lookups give it: its reading spelled out and its romaji added. */
 export type EntryRow = { id: number; written: string | null; reading: string; romaji: string; senses: string };
 
-// A reading is stored only where it is not its own lookup kana (katakana).
-const ENTRY_COLUMNS =
-  'e.id AS id, e.written AS written, coalesce(e.reading, e.kana) AS reading, e.romaji AS romaji, m.senses AS senses';
+/** A row as stored (see dictionaryRows): the reading beside its lookup kana, no romaji. */
+type StoredRow = { id: number; written: string | null; reading: string | null; kana: string; senses: string; meaning: number };
 
-/** The senses of a stored row; none when the column does not decode. */
-export function sensesOf(row: Pick<EntryRow, 'senses'>): DictionarySense[] {
-  try {
-    const stored = JSON.parse(row.senses) as StoredSenses;
-    return Array.isArray(stored) ? stored.map(([tags, glosses]) => ({ tags, glosses })) : [];
-  } catch {
-    return [];
-  }
+// A meaning's id is its first entry's; an entry stores its meaning only when it is another's.
+const MEANING = 'coalesce(e.meaning, e.id)';
+const ENTRY_COLUMNS = `e.id AS id, e.written AS written, e.reading AS reading, e.kana AS kana, m.senses AS senses, ${MEANING} AS meaning`;
+const ENTRIES = `entries e JOIN meanings m ON m.id = ${MEANING}`;
+
+/** The row with its reading and romaji, spelled as the word list spells its own. */
+function entryRowOf(row: StoredRow): EntryRow {
+  const reading = readingOf(row.reading, row.kana);
+  const tags = sensesOf(row.senses).flatMap((sense) => sense.tags);
+  const romaji = romajiOf(reading, { headword: row.written ?? reading, tags }) ?? '';
+  return { id: row.id, written: row.written, reading, romaji, senses: row.senses };
 }
 
 /** "みず (mizu)", as the word list writes its sounds; the reading alone when it has no romaji. */
@@ -78,7 +78,7 @@ export function soundText(reading: string, romaji: string): string {
  * written form (the reading when it has none), and its sound, plus its id to find the rest again.
  */
 export function recordOf(row: EntryRow): DictionaryEntry {
-  const [first] = sensesOf(row);
+  const [first] = sensesOf(row.senses);
   return {
     english: first ? first.glosses.join('; ') : '',
     otherLang: row.written ?? row.reading,
@@ -105,18 +105,18 @@ export async function lookupJapanese(db: DictionaryQueries, query: string, limit
   const rows: EntryRow[] = [];
   // One row per entry: its other forms stand under it on the result screen.
   const seen = new Set<number>();
-  const take = (found: (EntryRow & { meaning: number })[]) => {
-    for (const { meaning, ...row } of found) {
+  const take = (found: StoredRow[]) => {
+    for (const row of found) {
       if (rows.length >= limit) break;
-      if (!seen.has(meaning)) {
-        seen.add(meaning);
-        rows.push(row);
+      if (!seen.has(row.meaning)) {
+        seen.add(row.meaning);
+        rows.push(entryRowOf(row));
       }
     }
   };
   take(
-    await db.all<EntryRow & { meaning: number }>(
-      `SELECT ${ENTRY_COLUMNS}, e.meaning AS meaning FROM entries e JOIN meanings m ON m.id = e.meaning
+    await db.all<StoredRow>(
+      `SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES}
        WHERE (e.written IN (${placeholders(list.length)}) OR e.kana IN (${placeholders(kanas.length)})) AND m.listed = 0
        ORDER BY e.common DESC, e.id LIMIT ?`,
       [...list, ...kanas, limit * 2],
@@ -127,8 +127,8 @@ export async function lookupJapanese(db: DictionaryQueries, query: string, limit
     for (const common of [1, 0]) {
       if (rows.length >= limit) break;
       take(
-        await db.all<EntryRow & { meaning: number }>(
-          `SELECT ${ENTRY_COLUMNS}, e.meaning AS meaning FROM entries e JOIN meanings m ON m.id = e.meaning
+        await db.all<StoredRow>(
+          `SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES}
            WHERE e.kana > ? AND e.kana < ? AND e.common = ? AND m.listed = 0 ORDER BY e.kana, e.id LIMIT ?`,
           [prefix, `${prefix}\uffff`, common, limit * 2],
         ),
@@ -149,19 +149,16 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
   // gloss as typed, word by word.
   const driver = typed.reduce((a, b) => (b.length > a.length ? b : a));
   const first = englishBaseForms(driver);
-  const found = await db.all<{ id: number; word: string }>(
-    `SELECT id, word FROM vocabulary WHERE word IN (${placeholders(first.length)})`,
-    first,
+  // A word's postings list its meanings best first, those of the word list's rows left out, so
+  // the first bytes hold all a lookup can show.
+  const shown = limit * 4;
+  const found = await db.all<{ word: string; postings: Uint8Array }>(
+    `SELECT word, substr(meanings, 1, ?) AS postings FROM words WHERE word IN (${placeholders(first.length)})`,
+    [shown * kPostingBytes, ...first],
   );
-  // One walk of the index per form, in rank order, so a common word stops at the limit.
   const hits: { meaning: number; rank: number; word: string }[] = [];
-  for (const { id, word } of found) {
-    const rows = await db.all<{ meaning: number; rank: number }>(
-      `SELECT w.meaning AS meaning, w.rank AS rank FROM words w JOIN meanings m ON m.id = w.meaning
-       WHERE w.word = ? AND m.listed = 0 ORDER BY w.rank, w.meaning LIMIT ?`,
-      [id, limit * 4],
-    );
-    for (const row of rows) hits.push({ ...row, word });
+  for (const { word, postings } of found) {
+    for (const posting of decodePostings(postings).slice(0, shown)) hits.push({ ...posting, word });
   }
   // A meaning found under several forms keeps its best rank; at the same rank, the word as typed
   // comes before a base form guessed from it.
@@ -171,32 +168,27 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
     if (!best.has(meaning) || order < best.get(meaning)!) best.set(meaning, order);
   }
   const meanings = [...best.keys()].sort((a, b) => best.get(a)! - best.get(b)! || a - b);
-  if (meanings.length === 0) return [];
-  const rows = await db.all<EntryRow & { meaning: number }>(
-    `SELECT ${ENTRY_COLUMNS}, m.id AS meaning FROM meanings m JOIN entries e ON e.id = m.first WHERE m.id IN (${placeholders(meanings.length)})`,
-    meanings,
-  );
+  // A single word shows its best meanings; a phrase must stand in the glosses, so every candidate is read.
+  const wanted = typed.length === 1 ? meanings.slice(0, limit) : meanings;
+  if (wanted.length === 0) return [];
+  const rows = await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id IN (${placeholders(wanted.length)})`, wanted);
   const byMeaning = new Map(rows.map((row) => [row.meaning, row]));
   const phrase = ` ${typed.join(' ')} `;
-  const holdsPhrase = (row: EntryRow) =>
-    sensesOf(row).some((sense) => sense.glosses.some((gloss) => ` ${glossWords(gloss).join(' ')} `.includes(phrase)));
-  return meanings
-    .flatMap((meaning) => {
-      const row = byMeaning.get(meaning);
-      return row && (typed.length === 1 || holdsPhrase(row))
-        ? [{ id: row.id, written: row.written, reading: row.reading, romaji: row.romaji, senses: row.senses }]
-        : [];
-    })
-    .slice(0, limit);
+  const holdsPhrase = (row: StoredRow) =>
+    sensesOf(row.senses).some((sense) => sense.glosses.some((gloss) => ` ${glossWords(gloss).join(' ')} `.includes(phrase)));
+  const shownRows: EntryRow[] = [];
+  for (const meaning of wanted) {
+    if (shownRows.length >= limit) break;
+    const row = byMeaning.get(meaning);
+    if (row && (typed.length === 1 || holdsPhrase(row))) shownRows.push(entryRowOf(row));
+  }
+  return shownRows;
 }
 
 /** One entry's row by its id; null when there is none. */
 export async function entryById(db: DictionaryQueries, id: number): Promise<EntryRow | null> {
-  const [row] = await db.all<EntryRow>(
-    `SELECT ${ENTRY_COLUMNS} FROM entries e JOIN meanings m ON m.id = e.meaning WHERE e.id = ?`,
-    [id],
-  );
-  return row ?? null;
+  const [row] = await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id = ?`, [id]);
+  return row ? entryRowOf(row) : null;
 }
 
 /** Everything "All meanings" shows about one entry. */
@@ -212,21 +204,23 @@ export async function entryDetails(db: DictionaryQueries, record: DictionaryEntr
   const sound = typeof record.sound === 'string' ? record.sound : '';
   const open = sound.indexOf(' (');
   const reading = (open === -1 ? sound : sound.slice(0, open)).trim();
+  const kana = lookupKana(reading || otherLang);
   const [row] =
     typeof id === 'number' && Number.isInteger(id)
-      ? await db.all<{ id: number; meaning: number; senses: string }>(
-          'SELECT e.id AS id, e.meaning AS meaning, m.senses AS senses FROM entries e JOIN meanings m ON m.id = e.meaning WHERE e.id = ?',
-          [id],
-        )
-      : await db.all<{ id: number; meaning: number; senses: string }>(
-          `SELECT e.id AS id, e.meaning AS meaning, m.senses AS senses FROM entries e JOIN meanings m ON m.id = e.meaning
-           WHERE e.kana = ? AND (e.written = ? OR coalesce(e.reading, e.kana) = ?) ORDER BY e.common DESC, e.id LIMIT 1`,
-          [lookupKana(reading || otherLang), otherLang, otherLang],
+      ? await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id = ?`, [id])
+      : // Written so, or read so: a reading is stored as that text would be (null or '' beside its kana).
+        await db.all<StoredRow>(
+          `SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES}
+           WHERE e.kana = ? AND (e.written = ? OR e.reading IS ?) ORDER BY e.common DESC, e.id LIMIT 1`,
+          [kana, otherLang, storedReading(otherLang, kana)],
         );
   if (!row) return null;
-  const forms = await db.all<{ written: string | null; reading: string }>(
-    'SELECT written, coalesce(reading, kana) AS reading FROM entries WHERE meaning = ? AND id != ? ORDER BY id',
-    [row.meaning, row.id],
+  const forms = await db.all<{ written: string | null; reading: string | null; kana: string }>(
+    'SELECT written, reading, kana FROM entries WHERE (id = ? OR meaning = ?) AND id != ? ORDER BY id',
+    [row.meaning, row.meaning, row.id],
   );
-  return { senses: sensesOf(row), forms };
+  return {
+    senses: sensesOf(row.senses),
+    forms: forms.map((form) => ({ written: form.written, reading: readingOf(form.reading, form.kana) })),
+  };
 }

@@ -18,7 +18,7 @@ export const openDictionaryDatabase: OpenDictionaryDatabase = async (onProgress)
   await db.execAsync('PRAGMA query_only = 1');
   onProgress(1, 1);
   const queries: DictionaryQueries = {
-    all: <Row,>(sql: string, params: readonly (string | number)[]) => db.getAllAsync<Row>(sql, [...params]),
+    all: <Row,>(sql: string, params: readonly (string | number | null)[]) => db.getAllAsync<Row>(sql, [...params]),
   };
   return queries;
 };

@@ -41,7 +41,7 @@ export const openDictionaryDatabase: OpenDictionaryDatabase = async (onProgress)
     throw error;
   });
   const queries: DictionaryQueries = {
-    all: <Row,>(sql: string, params: readonly (string | number)[]) =>
+    all: <Row,>(sql: string, params: readonly (string | number | null)[]) =>
       new Promise<Row[]>((resolve, reject) => {
         const id = nextId++;
         pending.set(id, { resolve: resolve as (rows: unknown[]) => void, reject });

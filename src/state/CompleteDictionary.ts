@@ -30,11 +30,25 @@ export class CompleteDictionary extends ChangeNotifier {
   private db: DictionaryQueries | null = null;
   private opening: Promise<DictionaryQueries | null> | null = null;
   private readonly records = new Map<number, DictionaryEntry>();
+  private afterStart: Promise<DictionaryQueries | null> | null = null;
+
+  /**
+   * How long the opening at start-up waits: the database is read whole (the web) or copied from the
+   * APK (Android), which would compete with the app's own start for storage and CPU, and with a
+   * reload that follows at once.
+   */
+  static startDelayMs = 2000;
 
   /** Opens the database; later calls wait for the same opening. Null when it cannot be had. */
   open(): Promise<DictionaryQueries | null> {
     this.opening ??= this.start();
     return this.opening;
+  }
+
+  /** Opens the database once start-up is over; a record or details asked for earlier open it at once. */
+  openAfterStart(): Promise<DictionaryQueries | null> {
+    this.afterStart ??= new Promise((resolve) => setTimeout(resolve, CompleteDictionary.startDelayMs)).then(() => this.open());
+    return this.afterStart;
   }
 
   private async start(): Promise<DictionaryQueries | null> {

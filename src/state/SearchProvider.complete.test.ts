@@ -5,7 +5,11 @@ import { fakeDictionaryDatabase } from '../platform/dictionaryDatabase.fake';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { readPackagedJson } from '../platform/packagedFiles';
 import { kFixtureEdict, openFixtureDictionary } from '../testing/dictionaryFixture';
+import { CompleteDictionary } from './CompleteDictionary';
 import { SearchProvider } from './SearchProvider';
+
+// Opened as soon as the list is ready, not a moment after start-up.
+CompleteDictionary.startDelayMs = 0;
 
 const wordList: WordRecord[] = [
   { english: 'water', otherLang: '水', sound: 'みず (mizu)' },

@@ -147,9 +147,9 @@ export class SearchProvider extends ChangeNotifier {
         const preparation = new WordListPreparation(index, learner, () => {
           if (this.isDisposed) return;
           this.notifyListeners();
-          // The complete dictionary once the searched side is ready: its download or file copy never
-          // comes before the list's rows or tables.
-          if (this.isPrepared) void this.dictionary.open().then(() => this.lookUpComplete());
+          // The complete dictionary once the searched side is ready and start-up is over: its download
+          // or file copy never comes before the list's rows or tables.
+          if (this.isPrepared) void this.dictionary.openAfterStart().then(() => this.lookUpComplete());
         });
         this.preparation = preparation;
         this.notifyListeners();

@@ -19,6 +19,7 @@ export const kFixtureEdict = [
   '水 [みず] /(n) (1) water/(2) fluid/(P)/',
   'ランニング /(n,vs) running/(P)/',
   '疾走 [しっそう] /(n,vs) sprint/running at full speed/dash/',
+  'ドイツ語 [ドイツご] /(n) German (language)/(P)/',
 ];
 
 /** The word list's side of the fixture: its rows are not offered again. */

@@ -7,6 +7,8 @@ import { type KValues, useUnits } from '../../styles/kValues';
 import { kJapaneseText } from '../../components/a11y';
 
 export type CustomCardProps = {
+  /** The list's row styles (useCustomCardStyles), read once for all its rows. */
+  styles: CustomCardStyles;
   onTap: () => void;
   title: string;
   subtitle: string;
@@ -69,11 +71,17 @@ function rowStyles(theme: AppTheme, units: KValues) {
   return styles;
 }
 
+export type CustomCardStyles = ReturnType<typeof buildStyles>;
+
+/** The rows' styles for the theme and text size now; a list reads them once and hands them to each row. */
+export function useCustomCardStyles(): CustomCardStyles {
+  return rowStyles(useAppTheme(), useUnits());
+}
+
 const kRipple = { color: 'rgba(128,128,128,0.24)' };
 
 /** One suggestion row: headword over its translation, both exactly as stored and wrapped, never cut. */
-export const CustomCard = memo(function CustomCard({ onTap, title, subtitle, japanese }: CustomCardProps) {
-  const styles = rowStyles(useAppTheme(), useUnits());
+export const CustomCard = memo(function CustomCard({ styles, onTap, title, subtitle, japanese }: CustomCardProps) {
   return (
     <Pressable
       onPress={onTap}

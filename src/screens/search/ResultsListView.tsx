@@ -1,10 +1,14 @@
 import React, { useCallback } from 'react';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions } from 'react-native';
+
+import { useStagedRows } from './stagedRows';
 
 /**
- * The scrolling list under the search field. Rows wrap their texts, so each is as high as it draws and
- * the list measures them as they mount. bench:ui builds the export with the other list components
- * (ResultsListView.<kind>.tsx) to compare them against this one.
+ * The scrolling list under the search field. Rows wrap their texts, so each is as high as it draws.
+ * Nothing is measured: a new result list draws a screenful of rows in the update that brings it, the
+ * rest of its first rows a few at a time in the frames after, and more as the user scrolls towards
+ * the end. bench:ui builds the export with the other list components (ResultsListView.<kind>.tsx) to
+ * compare them against this one.
  */
 export type ResultsListViewProps<T> = {
   data: readonly T[];
@@ -18,21 +22,27 @@ export type ResultsListViewProps<T> = {
   footer?: React.ReactElement | null;
 };
 
+// Rows drawn ahead of any scrolling, as many as a plain page of results shows.
+const kEagerRows = 50;
+
 export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer }: ResultsListViewProps<T>) {
-  // One window's worth of rows at first; every mounted row is redrawn when the results change, so the
-  // list keeps only half a window beyond each edge (windowSize 2).
-  const windowRows = Math.ceil(useWindowDimensions().height / rowHeight);
-  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const { height } = useWindowDimensions();
+  const screenful = Math.ceil(height / rowHeight);
+  // Each later step is half a screenful, so no step holds the page long.
+  const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows);
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Within two windows of the last row drawn.
+      if (contentOffset.y + 3 * layoutMeasurement.height >= contentSize.height) more();
+    },
+    [more],
+  );
   return (
-    <FlatList
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      initialNumToRender={windowRows}
-      maxToRenderPerBatch={windowRows}
-      windowSize={2}
-      keyboardShouldPersistTaps="handled"
-      ListFooterComponent={footer}
-    />
+    <ScrollView keyboardShouldPersistTaps="handled" onScroll={count < data.length ? onScroll : undefined} scrollEventThrottle={32}>
+      {data.slice(0, count).map((item) => (
+        <React.Fragment key={keyOf(item)}>{renderItem(item)}</React.Fragment>
+      ))}
+      {count >= data.length ? footer : null}
+    </ScrollView>
   );
 }

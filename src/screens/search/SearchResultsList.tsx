@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useUnits } from '../../styles/kValues';
-import { CustomCard, customCardHeight, customCardTextWidth } from './CustomCard';
+import { CustomCard, type CustomCardStyles, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
 import { appColumnWidth } from '../../styles/units';
 
@@ -15,13 +15,14 @@ export type SearchResultsListProps = {
   footer?: React.ReactElement | null;
 };
 
-type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; onOpen: (entry: DictionaryEntry) => void };
+type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; styles: CustomCardStyles; onOpen: (entry: DictionaryEntry) => void };
 
 // A row keeps its tap handler while its record stays, so unchanged rows skip re-rendering.
-const ResultRow = memo(function ResultRow({ entry, isReverseMode, onOpen }: RowProps) {
+const ResultRow = memo(function ResultRow({ entry, isReverseMode, styles, onOpen }: RowProps) {
   const onTap = useCallback(() => onOpen(entry), [onOpen, entry]);
   return (
     <CustomCard
+      styles={styles}
       onTap={onTap}
       title={entryText(entry, isReverseMode ? 'otherLang' : 'english')}
       subtitle={entryText(entry, isReverseMode ? 'english' : 'otherLang')}
@@ -51,11 +52,13 @@ const linesOf = (text: string, fontSize: number, width: number) => Math.max(1, M
 /** The suggestions: one row per record, in the list's order, built only while on screen. */
 export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer }: SearchResultsListProps) {
   const units = useUnits();
+  // Read here once, not by each row.
+  const styles = useCustomCardStyles();
   const rowHeight = customCardHeight(units);
   const textWidth = customCardTextWidth(appColumnWidth(useWindowDimensions().width));
   const renderItem = useCallback(
-    (item: DictionaryEntry) => <ResultRow entry={item} isReverseMode={isReverseMode} onOpen={onOpen} />,
-    [isReverseMode, onOpen],
+    (item: DictionaryEntry) => <ResultRow entry={item} isReverseMode={isReverseMode} styles={styles} onOpen={onOpen} />,
+    [isReverseMode, styles, onOpen],
   );
   // Only a list that places rows without measuring them asks for this.
   const heightOf = useCallback(
