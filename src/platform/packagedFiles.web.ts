@@ -16,17 +16,15 @@ export function expandRows(file: unknown): unknown {
   if (!isRowsFile(file)) return file;
   const { keys, rows } = file;
   const out = new Array<unknown>(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i];
-    if (!Array.isArray(row)) {
-      out[i] = row;
-      continue;
-    }
-    const record: Record<string, unknown> = {};
-    for (let k = 0; k < keys.length; k++) record[keys[k]] = row[k];
-    out[i] = record;
-  }
+  for (let i = 0; i < rows.length; i++) out[i] = expandRow(keys, rows[i]);
   return out;
+}
+
+function expandRow(keys: readonly string[], row: unknown): unknown {
+  if (!Array.isArray(row)) return row;
+  const record: Record<string, unknown> = {};
+  for (let k = 0; k < keys.length; k++) record[keys[k]] = row[k];
+  return record;
 }
 
 // The web build serves each packaged file under its own name next to the page (see scripts/copy-web-data.mjs),
@@ -61,12 +59,14 @@ export async function decodeInTasks(text: string): Promise<unknown> {
     // Each row line ends with a comma but the last; the last batch runs up to the closing "]}".
     const batch = last ? text.slice(at, text.lastIndexOf(']')) : text.slice(at, end);
     const values = JSON.parse(`[${batch.replace(/,\s*$/, '')}]`) as unknown[];
-    for (const value of values) rows.push(value);
+    // Made records batch by batch: the whole list at the end would be one long task.
+    for (const value of values) rows.push(expandRow(head.keys, value));
+    await nextTask();
     if (last) break;
     at = end + 1;
-    await nextTask();
   }
-  return expandRows({ ...head, rows });
+  // Handed over in a task after the last batch, so what the reader does with it is not added to that batch.
+  return rows;
 }
 
 async function decode(response: Promise<Response>): Promise<unknown> {

@@ -4,6 +4,7 @@ import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { afterNextFrame } from '../lib/afterNextFrame';
+import { kTaskScheduler } from '../lib/slicedWork';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { WordListPreparation } from './wordListPreparation';
 import { type ExternalChange, openPreferences } from '../platform/preferences';
@@ -81,6 +82,7 @@ export class SearchProvider extends ChangeNotifier {
   private isFirstLoadOver = false;
   private wordListAttempt = 0;
   private wordListTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelListNotice: () => void = () => {};
   private lastExtra: {
     query: string;
     isReverseMode: boolean;
@@ -152,11 +154,18 @@ export class SearchProvider extends ChangeNotifier {
           if (this.isPrepared) void this.dictionary.openAfterStart().then(() => this.lookUpComplete());
         });
         this.preparation = preparation;
-        this.notifyListeners();
-        // Once the full list has been painted, its tables are built in slices that leave input free; a
-        // plain timeout could run before that paint and hold back the first rows.
-        afterNextFrame(() => {
-          if (!this.isDisposed) preparation.need(this.side);
+        // The list is searchable from here on (a key typed meanwhile redraws with it), but the redraw it
+        // brings is a task of its own, not added to the decode's last one; the preview stays till then.
+        this.cancelListNotice();
+        this.cancelListNotice = kTaskScheduler.later(() => {
+          this.cancelListNotice = () => {};
+          if (this.isDisposed) return;
+          this.notifyListeners();
+          // Once the full list has been painted, its tables are built in slices that leave input free; a
+          // plain timeout could run before that paint and hold back the first rows.
+          afterNextFrame(() => {
+            if (!this.isDisposed) preparation.need(this.side);
+          });
         });
       },
       // A broken data file leaves the list empty and the screen says so; the app keeps running.
@@ -193,6 +202,7 @@ export class SearchProvider extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.wordListTimer);
+    this.cancelListNotice();
     if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
     this.stopExternalChanges?.();
     this.preparation?.cancel();
