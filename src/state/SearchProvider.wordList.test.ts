@@ -1,7 +1,7 @@
 import { addressOf } from '../dictionary/recordAddress';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { readPackagedJson } from '../platform/packagedFiles';
-import { flush, loadedProvider as loaded, settle } from '../testing/storage';
+import { flush, loadedProvider as loaded, prepared, settle } from '../testing/storage';
 import { kWordListTimeLimitMs, SearchProvider } from './SearchProvider';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
@@ -165,5 +165,80 @@ describe("the list's first records, shown while it is read", () => {
     p.retryWordList();
     expect(p.wordListState).toBe('loading');
     expect(p.previewResults).toEqual([]);
+  });
+});
+
+describe('the loaded list is redrawn in a task after the one that read it', () => {
+  const microtasks = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const names = (p: SearchProvider) => p.searchResults.map((e) => e.english).join('|');
+
+  test.each([
+    ['nothing typed', null, null, ['loaded:good morning|water|a good man']],
+    ['a key typed before the list is there', 'wa', null, ['loaded:water']],
+    ['a key typed between its arrival and its redraw', null, 'wa', ['loaded:water', 'loaded:water']],
+  ])('%s: searchable once read, told in the next task, and its tables built after', async (_, before, between, told) => {
+    let arrive!: (list: unknown) => void;
+    const p = new SearchProvider(() => new Promise((resolve) => (arrive = resolve)), false, [data[0]]);
+    if (before !== null) {
+      p.setQuery(before);
+      // No result from the preview: the screen shows its spinner.
+      expect([p.wordListState, p.searchResults]).toEqual(['loading', []]);
+    }
+    // The stored lists are read first, so what is heard below is the word list's alone.
+    await settle();
+    const heard: string[] = [];
+    p.addListener(() => heard.push(`${p.wordListState}:${names(p)}`));
+    arrive(JSON.parse(JSON.stringify(data)));
+    await microtasks();
+    expect(p.wordListState).toBe('loaded');
+    expect(heard).toEqual([]);
+    if (between !== null) p.setQuery(between);
+    await flush();
+    expect(heard).toEqual(told);
+    expect(p.isPrepared).toBe(false);
+    await prepared(p);
+    expect(names(p)).toBe(told[0].split(':')[1]);
+    p.setQuery('');
+    // The record the preview drew is the loaded list's own.
+    expect(p.entries[0]).toBe(data[0]);
+    p.dispose();
+  });
+
+  test('a provider gone before the redraw is not told and builds nothing', async () => {
+    let arrive!: (list: unknown) => void;
+    const p = new SearchProvider(() => new Promise((resolve) => (arrive = resolve)), false);
+    await settle();
+    const listener = jest.fn();
+    p.addListener(listener);
+    arrive([water]);
+    await microtasks();
+    p.dispose();
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+    expect(p.isPrepared).toBe(false);
+  });
+
+  test('a late answer to a read a retry superseded is redrawn once; the retry’s own answer changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers: ((list: unknown) => void)[] = [];
+      const p = new SearchProvider(() => new Promise((resolve) => answers.push(resolve)), false);
+      jest.advanceTimersByTime(kWordListTimeLimitMs);
+      p.retryWordList();
+      const heard: string[] = [];
+      p.addListener(() => heard.push(`${p.wordListState}:${p.entries.length}`));
+      answers[0]([water]);
+      await jest.advanceTimersByTimeAsync(0);
+      answers[1](data);
+      await jest.advanceTimersByTimeAsync(kWordListTimeLimitMs);
+      expect(heard[0]).toBe('loaded:1');
+      expect(heard.every((told) => told === 'loaded:1')).toBe(true);
+      expect([p.wordListState, p.entries, p.isPrepared]).toEqual(['loaded', [water], true]);
+      p.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
