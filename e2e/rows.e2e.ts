@@ -126,7 +126,7 @@ export const rowJourneys = [
     await page.getByTestId('border-chip').first().waitFor();
     // Drawing all of them at once is what held the page for seconds.
     const drawn = await page.getByTestId('border-chip').count();
-    expect(drawn < 1000, `${drawn} chips drawn on opening`);
+    expect(drawn < 300, `${drawn} chips drawn on opening`);
     const labels = await page.getByTestId('border-chip').allInnerTexts();
     expect(labels[0].startsWith(`${favorites[0].english} - ${favorites[0].otherLang}`), `first chip reads ${labels[0]}`);
     const lastChip = page.getByText(`${last.english} - ${last.otherLang}`, { exact: true });
@@ -139,6 +139,9 @@ export const rowJourneys = [
       expect((await lastChip.count()) > 0, 'the last favourite is not reached by scrolling');
     }, 120000);
     await lastChip.last().scrollIntoViewIfNeeded();
+    // At the end as at the top, only the chips near the view are built.
+    const drawnAtEnd = await page.getByTestId('border-chip').count();
+    expect(drawnAtEnd < 300, `${drawnAtEnd} chips drawn at the end`);
     await ctx.screenshot(page, 'favorites-10000-end');
     await page.getByRole('button', { name: `Remove ${last.english}`, exact: true }).last().click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();

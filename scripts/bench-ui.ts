@@ -497,6 +497,8 @@ async function benchLists(newContext: () => Promise<BrowserContext>, floorInp: S
 }
 
 const kFavoriteCount = Number(process.env.BENCH_FAVORITES ?? 10000);
+// A file to write the CPU profile of opening the favourites page to.
+const kFavoritesProfile = process.env.BENCH_FAVORITES_PROFILE;
 
 /** Opens the favourites page holding many favourites: the longest frame until every chip is drawn. */
 async function benchFavorites(newContext: () => Promise<BrowserContext>): Promise<void> {
@@ -515,15 +517,20 @@ async function benchFavorites(newContext: () => Promise<BrowserContext>): Promis
     }, favorites);
     await page.reload();
     await page.waitForSelector(kPlaceholder);
-    await throttled(page);
+    const cdp = await throttled(page);
     await settle(page);
     await page.evaluate(installLongFrames);
+    if (kFavoritesProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const start = Date.now();
     // Pressed from a timer, so the bench does not wait on a page that is busy drawing.
     await page.evaluate(() => void setTimeout(() => (document.querySelector('[aria-label="Favorites"]') as HTMLElement).click()));
     await page.getByTestId('border-chip').first().waitFor({ state: 'attached', timeout: 300000 });
     const firstChip = Date.now() - start;
     await settle(page);
+    if (kFavoritesProfile) writeFileSync(kFavoritesProfile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const opening = await longFrames(page);
     // Then to the end of the list, as a person flinging it would; a list drawn only where it shows builds the rest now.
     const last = favorites[favorites.length - 1];
@@ -569,6 +576,9 @@ async function main() {
       await context.addInitScript(installLongTasks);
       return context;
     };
+
+    // BENCH_PART=favorites times the favourites page alone.
+    if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
 
     const floorContext = await newContext();
     const floorInp = await floor(floorContext);
@@ -725,8 +735,12 @@ async function main() {
 
 main()
   // The complete dictionary's figures after the rest, so the two never share the CPU.
-  // BENCH_DICTIONARY=0 leaves them out.
-  .then(() => (process.env.BENCH_DICTIONARY === '0' ? undefined : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi())))
+  // BENCH_DICTIONARY=0 leaves them out, as does BENCH_PART=favorites.
+  .then(() =>
+    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART === 'favorites'
+      ? undefined
+      : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi()),
+  )
   .catch((error) => {
     console.error(error);
     process.exitCode = 1;

@@ -22,15 +22,22 @@ const kWelcomeFontWaitMs = 100;
 // Logger records join the console lines in development; a release build installs no handler.
 if (__DEV__) logHandlers.push(consoleLogHandler());
 
+/** The start sequence and the fonts, begun as soon as the bundle has run rather than after a first empty render. */
+function startSequence(): Promise<StartFlags> {
+  // The icon font too: otherwise the search screen's icons are drawn blank until it has loaded.
+  const fonts = Font.loadAsync({ ...appFonts, ...MaterialCommunityIcons.font });
+  const alsoWaitFor = ({ isOnboardingComplete }: StartFlags) => (isOnboardingComplete ? fonts : settleWithin(fonts, kWelcomeFontWaitMs));
+  return startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor });
+}
+
+const started = startSequence();
+
 export function Main() {
   const [flags, setFlags] = useState<StartFlags | null>(null);
 
   useEffect(() => {
     let live = true;
-    // The icon font too: otherwise the search screen's icons are drawn blank until it has loaded.
-    const fonts = Font.loadAsync({ ...appFonts, ...MaterialCommunityIcons.font });
-    const alsoWaitFor = ({ isOnboardingComplete }: StartFlags) => (isOnboardingComplete ? fonts : settleWithin(fonts, kWelcomeFontWaitMs));
-    startApp({ adsStartTimeoutMs: appConfig.adsStartTimeoutMs, alsoWaitFor }).then((result) => {
+    void started.then((result) => {
       if (live) setFlags(result);
     });
     return () => {

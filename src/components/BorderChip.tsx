@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { measuredFontFamily } from '../platform/textWidth';
 import { useAppTheme } from '../state/StateProviders';
-import { measureTextWidth } from '../platform/textWidth';
 import { chipBorderColors } from '../styles/colors';
 import type { AppTheme } from '../styles/theme';
 import { type KValues, useUnits } from '../styles/kValues';
@@ -46,12 +46,14 @@ const labelLineHeight = (fontSize: number) => Math.ceil(fontSize * 1.35);
 // Registered once per theme and size and shared by every chip: the browser then gives thousands of chips
 // the same class names instead of resolving their inline styles one by one.
 const borderStyles = StyleSheet.create(Object.fromEntries(chipBorderColors.map((color, i) => [i, { borderColor: color }])));
+// The family the widths of long lists are measured in, where the platform names one.
+const labelFamily = measuredFontFamily === undefined ? {} : { fontFamily: measuredFontFamily };
 const sizedCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildSizedStyles>>>();
 
 function buildSizedStyles(theme: AppTheme, w1: number, fontSize: number) {
   return StyleSheet.create({
     chip: { ...styles.chip, padding: w1 },
-    label: { ...theme.textTheme.titleSmall, ...styles.label, padding: w1, fontSize, lineHeight: labelLineHeight(fontSize) },
+    label: { ...theme.textTheme.titleSmall, ...styles.label, padding: w1, fontSize, lineHeight: labelLineHeight(fontSize), ...labelFamily },
   });
 }
 
@@ -66,30 +68,24 @@ function sizedStyles(theme: AppTheme, units: Pick<KValues, 'w' | 'fpx'>) {
   return sized;
 }
 
+/** The size and weight a chip's label is drawn in, the user's text size included. */
+export function chipLabelFont(units: Pick<KValues, 'fpx' | 'fontScale'>): { fontSize: number; fontWeight: string } {
+  return { fontSize: (units.fontScale / units.fpx(1)) * units.fpx(kLabelFontSize), fontWeight: kLabelFontWeight };
+}
+
 /**
- * How wide a chip is drawn, from its label's width in the platform's font (`exact`), or an estimate where
- * that is unknown before drawing (a long label then wraps inside its row rather than being cut). A pixel
- * to spare keeps rounding from pushing a row's last chip onto a line of its own.
+ * How wide a chip is drawn around a label of the given width; a label too wide for the row wraps instead.
+ * A pixel to spare keeps rounding from pushing a row's last chip onto a line of its own.
  */
-export function chipWidth(label: string, units: Pick<KValues, 'w' | 'fpx'>, deletable: boolean): { width: number; exact: boolean } {
-  const fontSize = units.fpx(kLabelFontSize);
-  const measured = measureTextWidth(label, fontSize, kLabelFontWeight);
-  const labelWidth = measured ?? estimatedTextWidth(label, fontSize);
-  return { width: 1 + 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0), exact: measured !== null };
+export function chipWidth(labelWidth: number, units: Pick<KValues, 'w'>, deletable: boolean): number {
+  return 1 + 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
 }
 
-/** The height of a chip whose label takes one line, the user's text size included. */
-export function chipHeight(units: Pick<KValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean): number {
+/** The height of a chip whose label takes that many lines, the user's text size included. */
+export function chipHeight(units: Pick<KValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean, lines = 1): number {
   const drawn = units.fontScale / units.fpx(1);
-  const label = drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
+  const label = lines * drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
   return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
-}
-
-function estimatedTextWidth(text: string, fontSize: number): number {
-  let ems = 0;
-  // Kana and kanji take a full em, Latin letters about half of one.
-  for (const ch of text) ems += ch.charCodeAt(0) > 0x2e7f ? 1 : 0.56;
-  return ems * fontSize;
 }
 
 export type FlowRow = { start: number; end: number; width: number };

@@ -2,3 +2,5 @@
 export function measureTextWidth(text: string, fontSize: number, _fontWeight: string): number | null {
   return [...text].length * fontSize * 0.5;
 }
+
+export const measuredFontFamily: string | undefined = undefined;

@@ -2,3 +2,5 @@
 export function measureTextWidth(_text: string, _fontSize: number, _fontWeight: string): number | null {
   return null;
 }
+
+export const measuredFontFamily: string | undefined = undefined;

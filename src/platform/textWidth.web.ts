@@ -1,5 +1,10 @@
-// The font react-native-web gives a text without a family of its own.
-const kSystemFont = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+// The font react-native-web gives a text without a family of its own, with the usual Japanese fonts named
+// before the generic family: otherwise the browser searches the system for a font for each new kanji,
+// which on some systems costs milliseconds apiece and holds the frame that first shows a long list.
+const kSystemFont =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Hiragino Sans", "Hiragino Kaku Gothic ProN", "Yu Gothic UI", "Yu Gothic", Meiryo, "Noto Sans CJK JP", "Noto Sans JP", sans-serif';
+
+export const measuredFontFamily: string | undefined = kSystemFont;
 
 let context: CanvasRenderingContext2D | null | undefined;
 let currentFont = '';

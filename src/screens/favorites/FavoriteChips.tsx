@@ -1,43 +1,65 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BorderChip, chipHeight, chipWidth, type FlowRow, flowRows } from '../../components/BorderChip';
+import { BorderChip, chipHeight, chipLabelFont, chipWidth } from '../../components/BorderChip';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
-import { type KValues, useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/kValues';
 import { appColumnWidth } from '../../styles/units';
+import { charWidths } from './charWidths';
+import { ChipRowWindow } from './ChipRowWindow';
+import { type ChipRow as ChipRowLayout, ChipRows, type ChipSize, textWidth, wrappedLines } from './chipLayout';
 
 type Chip = { record: DictionaryEntry; label: string; english: string };
 
-// A label's width is the same whenever the page opens with the same text size; a long list is measured once.
-const widthCache = new Map<string, { width: number; exact: boolean }>();
-// Measuring a label can take a tenth of a millisecond (more with Japanese text on a slow phone), so labels
-// are measured for this long at a time and the rest after the next frame.
-const kSliceMs = 16;
+// Rows are laid out for this long at a time, the rest after the next frame.
+const kSliceMs = 8;
 
 type FavoriteChipsProps = { favorites: readonly DictionaryEntry[]; onRemove: (record: DictionaryEntry) => void };
 
 /**
- * The favourites as one wrapping flow of chips, broken into rows ahead of drawing so that only the rows
- * on screen are built: a list of thousands opens as fast as a short one.
+ * The favourites as one wrapping flow of chips, broken into rows from the labels' widths before drawing,
+ * so that only the rows on screen are built and any row can be scrolled to: a list of thousands opens as
+ * fast as a short one.
  */
 export function FavoriteChips(props: FavoriteChipsProps) {
-  // The page's first frame is its bar alone; the chips come in the next, so opening holds neither long.
+  const units = useUnits();
+  // The page's first frame is its bar alone; the chips come two frames later, so opening holds none long.
   const [opened, setOpened] = useState(false);
-  useEffect(() => afterNextFrame(() => setOpened(true)), []);
+  useEffect(() => {
+    let cancel = afterNextFrame(() => {
+      // The first use of the font, and of the characters the first rows show, takes a frame of its own.
+      const { fontSize, fontWeight } = chipLabelFont(units);
+      const charWidth = charWidths(fontSize, fontWeight);
+      for (const record of props.favorites.slice(0, kWarmChips)) textWidth(entryText(record, 'english') + entryText(record, 'otherLang'), charWidth);
+      cancel = afterNextFrame(() => setOpened(true));
+    });
+    return () => cancel();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return opened ? <ChipList {...props} /> : null;
 }
+
+// More chips than the first screen holds.
+const kWarmChips = 80;
+
+const deadline = (ms: number) => {
+  const end = performance.now() + ms;
+  return () => performance.now() > end;
+};
 
 const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsProps) {
   const units = useUnits();
   const { h, w } = units;
   const gap = w(1);
+  const rowGap = h(1);
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  // Until the list has been laid out, the column less the margins stands in for its inner width.
+  // Until the list has been laid out, the column stands in for its content's width; the margins come off.
   const available = Math.max(1, (measuredWidth ?? appColumnWidth(windowWidth)) - 2 * h(1));
 
+  // The rows one screen holds: laid out before the first frame, the rest after it.
+  const screenRows = Math.ceil(units.height / (chipHeight(units, true) + rowGap));
   const chips = useMemo<Chip[]>(
     () =>
       favorites.map((record) => {
@@ -46,89 +68,66 @@ const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsPr
       }),
     [favorites],
   );
-  // Labels are measured a slice at a time, so a long list opens with its first rows and the rest follow
-  // between frames; widths measured before come from the cache at once.
-  const sizeKey = `${w(1)}:${units.fpx(14)}:`;
-  const widths = useMemo<Widths>(() => ({ chips, known: [], allExact: true }), [chips, sizeKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const [, setMeasured] = useState(0);
-  const complete = measureSome(widths, sizeKey, units);
-  const known = widths.known.length;
+  // The first rows are laid out at once, the rest a slice at a time between frames.
+  const layout = useMemo(() => {
+    const { fontSize, fontWeight } = chipLabelFont(units);
+    const charWidth = charWidths(fontSize, fontWeight);
+    const around = chipWidth(0, units, true);
+    const oneLine = chipHeight(units, true);
+    const size = (index: number): ChipSize => {
+      const { label } = chips[index];
+      const width = around + textWidth(label, charWidth);
+      if (width <= available) return { width, height: oneLine };
+      // Too wide for any row: it takes one of its own and its label wraps.
+      return { width: available, height: chipHeight(units, true, wrappedLines(label, available - around, charWidth)) };
+    };
+    const rows = new ChipRows(chips.length, size, { available, gap, rowGap, top: h(1) });
+    rows.advance(() => rows.rows.length >= screenRows);
+    return rows;
+  }, [chips, units, h, available, gap, rowGap, screenRows]);
+  // The list is drawn again once the last row is placed, not after every slice: a redraw costs more than a slice.
+  const [placed, setPlaced] = useState(0);
   useEffect(() => {
-    if (complete) return;
-    const timer = setTimeout(() => {
-      measureSome(widths, sizeKey, units);
-      setMeasured(widths.known.length);
-    });
+    if (layout.done) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const slice = () => {
+      if (layout.advance(deadline(kSliceMs))) setPlaced((n) => n + 1);
+      else timer = setTimeout(slice);
+    };
+    timer = setTimeout(slice);
     return () => clearTimeout(timer);
-  });
-  const { rows, rowHeight } = useMemo(() => {
-    // Where every chip's width is known and each fits on one line, every row is one chip high.
-    const exact = complete && widths.allExact && widths.known.every((width) => width <= available);
-    return { rows: flowRows(widths.known, gap, available), rowHeight: exact ? chipHeight(units, true) : null };
-  }, [widths, known, complete, units, gap, available]); // eslint-disable-line react-hooks/exhaustive-deps
-  const separatorHeight = h(1);
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === null
-        ? undefined
-        : (_: ArrayLike<FlowRow> | null | undefined, index: number) => ({
-            length: rowHeight,
-            offset: separatorHeight + index * (rowHeight + separatorHeight),
-            index,
-          }),
-    [rowHeight, separatorHeight],
-  );
+  }, [layout]);
+  const rows = useMemo(() => layout.rows.slice(), [layout, placed]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const translate = useTranslate();
   const removeLabel = translate('label_remove_favorite');
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<FlowRow>) => (
-      <ChipRow chips={chips} row={item} gap={gap} rowGap={h(1)} removeLabel={removeLabel} onRemove={onRemove} />
-    ),
-    [chips, gap, h, removeLabel, onRemove],
+    (row: ChipRowLayout) => <ChipRow chips={chips} row={row} gap={gap} rowGap={rowGap} removeLabel={removeLabel} onRemove={onRemove} />,
+    [chips, gap, rowGap, removeLabel, onRemove],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
-
-  const separator = useCallback(() => <View style={{ height: h(1) }} />, [h]);
+  const last = rows[rows.length - 1];
+  // While a changed list is laid out again, it keeps its old height, so the view does not jump to the top.
+  const bottom = last ? last.offset + last.length : 0;
+  const [laidOutHeight, setLaidOutHeight] = useState(0);
+  if (layout.done && bottom !== laidOutHeight) setLaidOutHeight(bottom);
+  const height = layout.done ? bottom : Math.max(bottom, laidOutHeight);
 
   return (
-    <FlatList
-      onLayout={onLayout}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemLayout={getItemLayout}
-      ItemSeparatorComponent={separator}
-      contentContainerStyle={{ padding: h(1) }}
-      initialNumToRender={Math.ceil(units.height / chipHeight(units, true))}
+    <ChipRowWindow
+      rows={rows}
+      height={height}
+      screenHeight={units.height}
+      renderRow={renderRow}
+      sidePadding={h(1)}
+      // The content's width, not the window's: a scroll bar beside the rows takes its part.
+      onWidth={setMeasuredWidth}
     />
   );
 });
 
-type Widths = { chips: readonly Chip[]; known: number[]; allExact: boolean };
+type ChipRowProps = { chips: readonly Chip[]; row: ChipRowLayout; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void };
 
-/** Measures the next labels for one slice of time; true once every label is known. */
-function measureSome(widths: Widths, sizeKey: string, units: KValues): boolean {
-  const { chips } = widths;
-  const end = performance.now() + kSliceMs;
-  while (widths.known.length < chips.length) {
-    const { label } = chips[widths.known.length];
-    let chip = widthCache.get(sizeKey + label);
-    if (chip === undefined) {
-      if (performance.now() > end) return false;
-      widthCache.set(sizeKey + label, (chip = chipWidth(label, units, true)));
-    }
-    widths.allExact &&= chip.exact;
-    widths.known.push(chip.width);
-  }
-  return true;
-}
-
-const rowKey = (row: FlowRow) => String(row.start);
-
-type ChipRowProps = { chips: readonly Chip[]; row: FlowRow; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void };
-
-// The rows are broken again as more labels are measured; a row that holds the same chips is not redrawn.
+// A row that holds the same chips is not redrawn.
 const sameRow = (a: ChipRowProps, b: ChipRowProps) =>
   a.chips === b.chips && a.row.start === b.row.start && a.row.end === b.row.end && a.gap === b.gap && a.rowGap === b.rowGap && a.removeLabel === b.removeLabel && a.onRemove === b.onRemove;
 
@@ -138,8 +137,8 @@ const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, on
     const { record, label, english } = chips[index];
     shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={removeLabel.replace('{word}', () => english)} />);
   }
-  // Should a label draw wider than measured, the row wraps it rather than cut it.
-  return <View style={[styles.row, { columnGap: gap, rowGap }]}>{shown}</View>;
+  // Should a label draw wider than laid out, the row wraps it rather than cut it.
+  return <View style={[styles.row, { columnGap: gap, rowGap, paddingBottom: rowGap }]}>{shown}</View>;
 }, sameRow);
 
 const styles = StyleSheet.create({

@@ -39,36 +39,39 @@ export function FavoritesPage() {
           <FavoriteChips favorites={favorites} onRemove={onRemove} />
         )}
       </View>
-      <Portal>
-        <Dialog visible={dialog?.open ?? false} onDismiss={close}>
-          <DialogFocus onDismiss={close}>
-            <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12), lineHeight: Math.ceil(fsp(12) * 1.35) }]}>Remove Favorite</Dialog.Title>
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView>
-                <KGap1 />
-                <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>
-                  {`Do you want to remove ${dialog ? entryText(dialog.record, 'english') : ''} from favorites?`}
-                </Text>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button labelStyle={buttonLabel} onPress={close}>
-                Cancel
-              </Button>
-              <Button
-                labelStyle={buttonLabel}
-                onPress={() => {
-                  // Closes at once; the engine stores the shorter list on its own.
-                  if (dialog?.open) void search.removeFromFavorites(dialog.record);
-                  close();
-                }}
-              >
-                Remove
-              </Button>
-            </Dialog.Actions>
-          </DialogFocus>
-        </Dialog>
-      </Portal>
+      {/* Mounted once a removal is first asked for: a closed dialog still costs the page's first frame. */}
+      {dialog ? (
+        <Portal>
+          <Dialog visible={dialog.open} onDismiss={close}>
+            <DialogFocus onDismiss={close}>
+              <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12), lineHeight: Math.ceil(fsp(12) * 1.35) }]}>Remove Favorite</Dialog.Title>
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView>
+                  <KGap1 />
+                  <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>
+                    {`Do you want to remove ${entryText(dialog.record, 'english')} from favorites?`}
+                  </Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions>
+                <Button labelStyle={buttonLabel} onPress={close}>
+                  Cancel
+                </Button>
+                <Button
+                  labelStyle={buttonLabel}
+                  onPress={() => {
+                    // Closes at once; the engine stores the shorter list on its own.
+                    if (dialog.open) void search.removeFromFavorites(dialog.record);
+                    close();
+                  }}
+                >
+                  Remove
+                </Button>
+              </Dialog.Actions>
+            </DialogFocus>
+          </Dialog>
+        </Portal>
+      ) : null}
     </ScreenScaffold>
   );
 }
