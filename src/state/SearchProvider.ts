@@ -39,8 +39,12 @@ export type WordListState = 'loading' | 'loaded' | 'failed';
 
 const kNoRecords: readonly DictionaryEntry[] = [];
 const kNoMatches: readonly ExtraMatch[] = [];
-/** How long typing must pause before the complete dictionary is asked. */
-const kLookupPause = 150;
+/**
+ * How long typing must pause before the complete dictionary is asked. Its rows replace up to 50 under
+ * the list, and the keystroke after them must take them down again; a pause this long keeps them
+ * away from the gaps between keystrokes of steady typing.
+ */
+const kLookupPause = 350;
 
 /** The same keys with the same values: a record decoded twice from one text. */
 const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
