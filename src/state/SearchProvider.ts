@@ -320,6 +320,8 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   setQuery(text: string): void {
+    // A tapped row whose headword is already the text changes nothing: no redraw, no new lookup.
+    if (text === this.query) return;
     this.query = text;
     this.isQueryEmpty = text === '';
     this.lookUpComplete();
