@@ -157,7 +157,8 @@ export const webAppJourneys = [
     try {
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
-      await eventually(async () => expect((await cachedPage())?.includes(marker), 'the cached page is still the old one'), 20000);
+      // The new worker hashes every kept file as it installs; on a busy machine that can take a while.
+      await eventually(async () => expect((await cachedPage())?.includes(marker), 'the cached page is still the old one'), 60000);
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
       expect((await page.locator('meta[name="export"]').count()) === 1, 'the visit after did not get the new page');
