@@ -379,6 +379,96 @@ async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: bo
   };
 }
 
+/** The first result screen of the visit, from the tap on "water" until the screen is complete and 1 s after: its long tasks. */
+async function firstResultScreen(page: Page, traceFile?: string): Promise<{ tasks: LongTask[]; openedAt: number }> {
+  await page.locator(kPlaceholder).fill('water');
+  await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
+  await settle(page);
+  const cdp = traceFile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean)];
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, excludedCategories: ['*'] }, transferMode: 'ReturnAsStream' });
+  }
+  const openedAt = await pageNow(page);
+  await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
+  await page.getByRole('button', { name: 'Copy English' }).waitFor();
+  await page.locator('[data-testid="result-below-cards"]:not([aria-busy="true"])').waitFor();
+  await settle(page);
+  await page.waitForTimeout(1000);
+  if (cdp) {
+    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
+    await cdp.send('Tracing.end');
+    const stream = await done;
+    const chunks: string[] = [];
+    for (;;) {
+      const { data, eof } = await cdp.send('IO.read', { handle: stream });
+      chunks.push(data);
+      if (eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    writeFileSync(traceFile!, chunks.join(''));
+    await cdp.detach();
+  }
+  return { tasks: await longTasksSince(page, openedAt), openedAt };
+}
+
+type FrameScripts = { start: number; duration: number; forced: number; render: number; scripts: string[] };
+
+/** Long animation frames from now on, with what ran in them (for BENCH_RESULT_FRAMES). */
+function installLongFrameScripts(): void {
+  const w = window as unknown as { __frameScripts: FrameScripts[] };
+  w.__frameScripts = [];
+  type Script = { invoker: string; duration: number; forcedStyleAndLayoutDuration: number; sourceFunctionName: string; sourceCharPosition: number };
+  type Frame = PerformanceEntry & { renderStart: number; scripts: Script[] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as Frame[]) {
+      w.__frameScripts.push({
+        start: e.startTime,
+        duration: e.duration,
+        forced: e.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0),
+        render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+        scripts: e.scripts.filter((s) => s.duration >= 5).map((s) => `${s.invoker} ${s.sourceFunctionName || s.sourceCharPosition} ${Math.round(s.duration)}`),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: false } as PerformanceObserverInit);
+}
+
+/**
+ * BENCH_PART=result: only the first result screen, on BENCH_RESULT_RUNS returning visits with the complete
+ * dictionary open; BENCH_RESULT_TRACE=prefix writes each run's Chromium trace to prefix-N.json.
+ */
+async function benchResultScreen(newContext: NewContext, baseUrl: string): Promise<void> {
+  const runs = Number(process.env.BENCH_RESULT_RUNS ?? 3);
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl, { waitUntil: 'networkidle' });
+    await page.evaluate(() => {
+      localStorage.setItem('onboardingComplete', 'true');
+      localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+    });
+    await throttled(page);
+    for (let i = 1; i <= runs; i++) {
+      await page.goto(baseUrl);
+      await page.waitForSelector(kPlaceholder);
+      const dictionary = await completeDictionaryReady(page);
+      const trace = process.env.BENCH_RESULT_TRACE ? `${process.env.BENCH_RESULT_TRACE}-${i}.json` : undefined;
+      await page.evaluate(installLongFrameScripts);
+      const { tasks: found, openedAt } = await firstResultScreen(page, trace);
+      const starts = found.map((t) => `+${Math.round(t.start - openedAt)}`).join(', ');
+      console.log(`  first result screen, visit ${i}${dictionary ? '' : ' (complete dictionary never opened)'}: ${tasks(found)}${found.length ? ` (starting at ${starts} ms)` : ''}`);
+      if (process.env.BENCH_RESULT_FRAMES) {
+        const frames = await page.evaluate(() => (window as unknown as { __frameScripts: FrameScripts[] }).__frameScripts);
+        for (const f of frames.filter((f) => f.start + f.duration > openedAt)) {
+          console.log(`    frame +${Math.round(f.start - openedAt)} ${ms(f.duration)} (forced layout ${ms(f.forced)}, render ${ms(f.render)}): ${f.scripts.join('; ')}`);
+        }
+      }
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 type NewContext = (serviceWorkers?: 'allow' | 'block') => Promise<BrowserContext>;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
@@ -579,6 +669,7 @@ async function main() {
 
     // BENCH_PART=favorites times the favourites page alone.
     if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
+    if (process.env.BENCH_PART === 'result') return await benchResultScreen(newContext, server.baseUrl);
 
     const floorContext = await newContext();
     const floorInp = await floor(floorContext);
@@ -642,16 +733,7 @@ async function main() {
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
 
-    // The first result screen of the visit: its related groups are built for it.
-    await page.locator(kPlaceholder).fill('water');
-    await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
-    await settle(page);
-    const openedAt = await pageNow(page);
-    await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
-    await page.getByRole('button', { name: 'Copy English' }).waitFor();
-    await settle(page);
-    await page.waitForTimeout(1000);
-    const resultTasks = await longTasksSince(page, openedAt);
+    const { tasks: resultTasks } = await firstResultScreen(page);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(kPlaceholder).waitFor();
 
@@ -735,9 +817,9 @@ async function main() {
 
 main()
   // The complete dictionary's figures after the rest, so the two never share the CPU.
-  // BENCH_DICTIONARY=0 leaves them out, as does BENCH_PART=favorites.
+  // BENCH_DICTIONARY=0 leaves them out, as does any BENCH_PART.
   .then(() =>
-    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART === 'favorites'
+    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART !== undefined
       ? undefined
       : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi()),
   )

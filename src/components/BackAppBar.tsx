@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../state/StateProviders';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useUnits } from '../styles/kValues';
 import { useScreenHeading } from './screenHeading';
+
+const kHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
 /** The app bar of the pushed pages: back arrow, then the title at the leading edge; no other actions. */
 export function BackAppBar({ title }: { title: string }) {
@@ -15,17 +18,25 @@ export function BackAppBar({ title }: { title: string }) {
   const translate = useTranslate();
   const { kToolBarHeight, sp } = useUnits();
   const heading = useScreenHeading<Text>();
+  const size = sp(20);
   return (
     <View style={[styles.bar, { height: kToolBarHeight, backgroundColor: theme.appBar.backgroundColor, elevation: theme.appBar.elevation }]}>
-      <IconButton
-        icon="arrow-left"
-        size={sp(20)}
-        iconColor={theme.appBar.iconColor}
-        accessibilityLabel={translate('back')}
-        // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
-        contentStyle={styles.round}
-        onPress={() => navigation.goBack()}
-      />
+      {/* A ripple round the glyph, as an icon button draws it, without the kit's animated surface and
+          cross-fading icon: this bar comes with every pushed screen, inside the tap that opens it. */}
+      <View style={[styles.button, { width: size + 16, height: size + 16, borderRadius: (size + 16) / 2 }]}>
+        <TouchableRipple
+          borderless
+          centered
+          accessibilityRole="button"
+          accessibilityLabel={translate('back')}
+          hitSlop={kHitSlop}
+          // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
+          style={styles.round}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={size} color={theme.appBar.iconColor} />
+        </TouchableRipple>
+      </View>
       <Text ref={heading} accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
         {title}
       </Text>
@@ -35,7 +46,8 @@ export function BackAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  round: { borderRadius: 9999 },
+  button: { margin: 6, overflow: 'hidden' },
+  round: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 9999 },
   // The app bar's default title size.
   title: { fontSize: 22, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { hasAddressBar, putHomeBehind } from '../platform/addressBar';
+import { hasAddressBar, putHomeBehind, writeAddressesAfterPaint } from '../platform/addressBar';
 import type { RootStackParamList } from './routes';
 
 /** A record's position in the word list as an old address gave it: a whole number from 0. */
@@ -63,9 +63,13 @@ export function stateFromAddress(path: string, options: Parameters<typeof getSta
   };
 }
 
-/** Run before the first screen: an address opened straight (not a reload) gets the home's entry behind it. */
+/**
+ * Run before the first screen: an address opened straight (not a reload) gets the home's entry behind it, and
+ * the addresses of later screens are written once each screen is painted.
+ */
 export function prepareAddressHistory(): void {
   putHomeBehind((address) => stateFromAddress(address).routes.length > 1);
+  writeAddressesAfterPaint();
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

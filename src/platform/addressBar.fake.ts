@@ -2,3 +2,5 @@
 export const hasAddressBar = false;
 
 export function putHomeBehind(): void {}
+
+export function writeAddressesAfterPaint(): void {}

@@ -1,3 +1,5 @@
 export const hasAddressBar = false;
 
 export function putHomeBehind(): void {}
+
+export function writeAddressesAfterPaint(): void {}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
@@ -8,27 +8,34 @@ import { addressOf } from '../../dictionary/recordAddress';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
-import { useSearch } from '../../state/StateProviders';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { TextRow, TextRowsHeader } from '../../components/TextRow';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const selectEntries = (search: SearchProvider) => search.entries;
+const kNone: DictionaryEntry[] = [];
 
 /**
  * Under a result: its other meanings and the other words for its English text, each opening that record.
  * `groups` says how many of the two lists to draw, so the screen can add the second a frame later.
  */
 export function RelatedRecords({ entry, groups = 2 }: { entry: DictionaryEntry; groups?: 1 | 2 }) {
-  // Subscribed, so the lists fill in once the word list has loaded.
-  const search = useSearch();
+  const search = useSearchActions();
+  // The lists fill in once the word list has loaded, and are found again only when it changes.
+  const entries = useSearchSelector(selectEntries);
+  const more = useMemo(() => (entries.length === 0 ? kNone : search.moreMeanings(entry)), [search, entry, entries]);
+  const others = useMemo(() => (entries.length === 0 || groups < 2 ? kNone : search.otherWordsFor(entry)), [search, entry, entries, groups]);
   const navigation = useNavigation<Nav>();
   // A new result screen on top, so Back returns to this record; built after the tap's own frame is painted.
   const open = (other: DictionaryEntry) => afterNextFrame(() => navigation.push('SearchResult', addressOf(other)));
   return (
     <View>
-      <RelatedList titleKey="more_meanings" records={search.moreMeanings(entry)} rowTitle="english" onOpen={open} />
+      <RelatedList titleKey="more_meanings" records={more} rowTitle="english" onOpen={open} />
       {groups === 2 ? (
-        <RelatedList titleKey="other_words_for_this" records={search.otherWordsFor(entry)} rowTitle="otherLang" onOpen={open} />
+        <RelatedList titleKey="other_words_for_this" records={others} rowTitle="otherLang" onOpen={open} />
       ) : null}
     </View>
   );

@@ -12,7 +12,7 @@ import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
-import { useSearch, useSearchSelector } from '../../state/StateProviders';
+import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
@@ -24,9 +24,15 @@ import { useStagedMount } from '../../lib/useStagedMount';
 
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;
+const selectWordListState = (search: SearchProvider) => search.wordListState;
+// What recordFor looks in: the list, and its first records while it is read.
+const selectRecordSources = (search: SearchProvider) => search.entries;
 /** One record in full: English, Japanese and pronunciation cards. Looks the same in both search directions. */
 export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchResult'>) {
-  const search = useSearch();
+  // Redrawn when the list it looks in changes, not on every change of the engine (a lookup's rows, a recent search).
+  const search = useSearchActions();
+  const wordListState = useSearchSelector(selectWordListState);
+  useSearchSelector(selectRecordSources);
   const translate = useTranslate();
   useRatePromptAfterFirstFrame();
   useEscapeGoesBack();
@@ -34,7 +40,9 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   const entryId = 'entry' in route.params && typeof route.params.entry === 'number' && route.params.entry > 0 ? route.params.entry : undefined;
   const fromDictionary = useDictionaryRecord(entryId);
   const entry: DictionaryEntry | undefined = entryId === undefined ? search.recordFor(route.params) : (fromDictionary ?? undefined);
-  const unknown = entryId === undefined ? entry === undefined && search.wordListState === 'loaded' : fromDictionary === null;
+  const unknown = entryId === undefined ? entry === undefined && wordListState === 'loaded' : fromDictionary === null;
+  // The bar comes with the tap; the record's texts follow a frame later, each part after them a frame apart.
+  const shown = useStagedMount(1);
   useEffect(() => {
     // Back to the search screen below, or in place of this one when it is the only screen.
     if (unknown) navigation.popTo('Home');
@@ -43,10 +51,10 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
     <ScreenScaffold title={translate('back')}>
       <KGap1 />
       {entry ? (
-        <ResultPanel entry={entry} />
-      ) : search.wordListState === 'loaded' && entryId === undefined ? null : (
+        shown >= 1 ? <ResultPanel entry={entry} /> : null
+      ) : wordListState === 'loaded' && entryId === undefined ? null : (
         // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
-        <WordListStatus state={search.wordListState} onRetry={search.retryWordList} />
+        <WordListStatus state={wordListState} onRetry={search.retryWordList} />
       )}
     </ScreenScaffold>
   );
@@ -74,9 +82,10 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
   const { h } = useUnits();
   const { width } = useWindowDimensions();
   const overlay = useOverlay();
-  // Subscribed, so the heart follows every change of the favourites.
-  const search = useSearch();
-  // The three texts come with the tap; each card's buttons, then each part below the cards, follow a frame apart.
+  const search = useSearchActions();
+  // The heart follows every change of the favourites.
+  const isFavorite = useSearchSelector((state) => state.isFavorite(entry));
+  // Each card's buttons, then each part below the cards, follow the three texts a frame apart.
   const shown = useStagedMount(kCardButtonRows + kBelowTheCards);
 
   // Everything that leaves the record is trimmed first; the record itself is left as it is.
@@ -128,7 +137,7 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
           onSpeak={actions.speakEnglish}
           onCopy={actions.copyEnglish}
           onShare={actions.shareEnglish}
-          isFavorite={search.isFavorite(entry)}
+          isFavorite={isFavorite}
           onFavorite={actions.toggleFavorite}
         />
         <View style={{ height: h(1) }} />

@@ -32,12 +32,18 @@ test('rows narrow as the user types; × clears the field and brings the whole li
   expect(screen.queryByLabelText('Clear search')).toBeNull();
 });
 
-test('a tap records the untrimmed headword, puts it in the field, searches it and opens the result', async () => {
+test('a tap records the untrimmed headword, puts it in the field and opens the result; it is searched once the search screen shows again', async () => {
   const { objects } = await renderApp(home);
   fireEvent.press(await screen.findByText(' good morning '));
-  await waitFor(() => expect(objects.search!.recentSearches).toEqual([' good morning ']));
-  expect(objects.search!.query).toBe(' good morning ');
   await screen.findByLabelText('Back');
+  await waitFor(() => expect(objects.search!.recentSearches).toEqual([' good morning ']));
+  const field = screen.getByLabelText('Type English words...', { includeHiddenElements: true });
+  expect(field.props.value).toBe(' good morning ');
+  // Nothing is searched out of sight, under the result screen.
+  expect(objects.search!.query).toBe('');
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(objects.search!.query).toBe(' good morning '));
+  expect(screen.getByLabelText('Type English words...').props.value).toBe(' good morning ');
 });
 
 test('no match shows the empty text, in the interface language', async () => {

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,18 +11,13 @@ import { useShownResults } from './shownResults';
 import { useIncomingLookups } from './useIncomingLookups';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { WordListStatus } from '../../components/WordListStatus';
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
-import { addressOf } from '../../dictionary/recordAddress';
-import { afterNextFrame } from '../../lib/afterNextFrame';
+import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
-import { dictionaryEntryId } from '../../state/CompleteDictionary';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { KGap1, useUnits } from '../../styles/kValues';
-import type { RootStackParamList } from '../../navigation/routes';
-
-type Nav = NativeStackNavigationProp<RootStackParamList>;
+import { useOpenResult } from '../../navigation/useOpenResult';
 
 const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
 const selectWordListState = (search: SearchProvider) => search.wordListState;
@@ -34,7 +27,6 @@ const selectPreview = (search: SearchProvider) => search.previewResults;
 // The screen reads only what it shows: the field holds its own text and the list its own reading,
 // so a keystroke redraws the field and the list, never the header or this frame.
 export function SearchScreen() {
-  const navigation = useNavigation<Nav>();
   const { h } = useUnits();
   const translate = useTranslate();
   // The app-open ad machinery starts here, before the engine is first read.
@@ -56,19 +48,7 @@ export function SearchScreen() {
     search.setQuery('');
   }, [search, searchController]);
 
-  const open = useCallback(
-    (entry: DictionaryEntry) => {
-      const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
-      void search.addToRecentSearches(headword);
-      searchController.set(headword);
-      search.setQuery(headword);
-      const id = dictionaryEntryId(entry);
-      const params = id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id };
-      // The tap's own frame is painted first; the result screen is built in a task of its own.
-      afterNextFrame(() => navigation.navigate('SearchResult', params));
-    },
-    [search, searchController, isReverseMode, navigation],
-  );
+  const open = useOpenResult(searchController, isReverseMode);
 
   return (
     <ScreenScaffold>
@@ -79,7 +59,7 @@ export function SearchScreen() {
           <SearchHeader />
           <KGap1 />
           <SearchField controller={searchController} hint={hint} onChangeText={onChangeText} onClear={clear} />
-          <View style={styles.fill}>
+          <View style={styles.fill} {...keepFocusOnPress}>
             <SearchResults onOpen={open} onRetry={search.retryWordList} />
           </View>
         </View>
@@ -117,6 +97,20 @@ const SearchResults = memo(function SearchResults(props: { onOpen: (entry: Dicti
   if (preview.length > 0) return <SearchResultsList results={preview} isReverseMode={shown.isReverseMode} onOpen={onOpen} />;
   return <WordListStatus state={wordListState} onRetry={onRetry} />;
 });
+
+type MouseDown = { target: unknown; preventDefault(): void };
+
+/**
+ * A row pressed with a mouse takes no focus in the browser: the field keeps it until the result screen
+ * moves it to its heading, so the press itself redraws neither the field nor the row for the focus change.
+ * Only the browser sends mouse events; a row reached with the keyboard still takes focus as before.
+ */
+const keepFocusOnPress = {
+  onMouseDown: (event: MouseDown) => {
+    const target = event.target as { closest?: (selector: string) => unknown } | null;
+    if (target?.closest?.('[role="button"]')) event.preventDefault();
+  },
+} as object;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
