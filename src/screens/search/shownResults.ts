@@ -32,7 +32,17 @@ export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries'>>(lates
   return deferred.query === latest.query || deferred.entries !== latest.entries ? latest : deferred;
 }
 
-const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest;
+/** The same reading but for the complete dictionary's rows, which arrived since. */
+const onlyNewCompleteRows = (latest: ResultsKey, shown: ResultsKey) =>
+  latest.completeMatches !== shown.completeMatches &&
+  latest.query === shown.query &&
+  latest.entries === shown.entries &&
+  latest.isReverseMode === shown.isReverseMode &&
+  latest.isPrepared === shown.isPrepared;
+
+// The complete dictionary's rows come like a keystroke's list, after a paint and interruptible: drawn in
+// the task that brought them, a key pressed meanwhile would wait for all of them.
+const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest && !onlyNewCompleteRows(latest, shown);
 
 /** What a reading is taken from: the engine's state and its two result lists. */
 export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'isPrepared' | 'searchResults' | 'extraResults'> &
