@@ -401,6 +401,9 @@ export class LearnerIndex {
   *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
     const { entries, groups } = this;
     if (side === 'otherLang') {
+      // wanakana builds its romaji table on its first conversion: a slice here, not the first reverse query.
+      toHiragana('a', { convertLongVowelMark: false });
+      yield;
       const readings = this.readingTexts ?? (yield* mapSlices(entries.length, (i) => asHiragana(readingOf(entryText(entries[i], 'sound')))));
       this.readingTexts ??= readings;
       if (!this.readingTable) {
