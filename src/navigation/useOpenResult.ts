@@ -19,7 +19,7 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
  * painted, out of sight under it. The search itself waits until the search screen shows again: its rows
  * and lookups would otherwise be drawn under the result screen while it is read.
  */
-export function useOpenResult(field: ValueNotifier<string>, isReverseMode: boolean): (entry: DictionaryEntry) => void {
+export function useOpenResult(field: ValueNotifier<string>): (entry: DictionaryEntry, drawnReversed: boolean) => void {
   const navigation = useNavigation<Nav>();
   const search = useSearchActions();
   const waiting = useRef<string | null>(null);
@@ -33,8 +33,8 @@ export function useOpenResult(field: ValueNotifier<string>, isReverseMode: boole
   );
 
   return useCallback(
-    (entry: DictionaryEntry) => {
-      const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
+    (entry: DictionaryEntry, drawnReversed: boolean) => {
+      const headword = entryText(entry, drawnReversed ? 'otherLang' : 'english');
       const id = dictionaryEntryId(entry);
       const params = id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id };
       waiting.current = headword;
@@ -51,6 +51,6 @@ export function useOpenResult(field: ValueNotifier<string>, isReverseMode: boole
         });
       });
     },
-    [field, isReverseMode, navigation, search],
+    [field, navigation, search],
   );
 }

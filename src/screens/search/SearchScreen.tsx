@@ -48,7 +48,8 @@ export function SearchScreen() {
     search.setQuery('');
   }, [search, searchController]);
 
-  const open = useOpenResult(searchController, isReverseMode);
+  // The rows say which direction they were drawn for, so a switch of direction leaves this as it is.
+  const open = useOpenResult(searchController);
 
   return (
     <ScreenScaffold>
@@ -73,9 +74,10 @@ export function SearchScreen() {
  * The rows, the extra matches under them, the list's first records while it is still being read, or
  * the word list's state when there is none of these.
  */
-const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry) => void; onRetry: () => void }) {
-  const { onOpen, onRetry } = props;
+const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry, drawnReversed: boolean) => void; onRetry: () => void }) {
+  const { onOpen: openAs, onRetry } = props;
   const shown = useShownResults();
+  const onOpen = useCallback((entry: DictionaryEntry) => openAs(entry, shown.isReverseMode), [openAs, shown.isReverseMode]);
   const wordListState = useSearchSelector(selectWordListState);
   const preview = useSearchSelector(selectPreview);
   // Kept while its reading stays, so the list's own memo holds while the field runs ahead.
