@@ -37,8 +37,8 @@ async function fetchPackagedFile(path: string): Promise<Response> {
   return response;
 }
 
-/** Bytes decoded in one task, about a thousand rows: a few milliseconds on a slow phone. */
-const kBytesPerTask = 64 * 1024;
+/** Bytes decoded in one task, about five hundred rows: a few milliseconds on a slow phone. */
+const kBytesPerTask = 32 * 1024;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
