@@ -579,9 +579,11 @@ async function main() {
 
     // BENCH_PART=favorites times the favourites page alone.
     if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
+    // BENCH_PART=switch runs the app's own path up to the direction switch and prints only the long tasks.
+    const onlyTasks = process.env.BENCH_PART === 'switch';
 
     const floorContext = await newContext();
-    const floorInp = await floor(floorContext);
+    const floorInp = onlyTasks ? [] : await floor(floorContext);
     await floorContext.close();
 
     // The plain page: returning cold start, then keystroke INP and rows painted.
@@ -591,10 +593,10 @@ async function main() {
     const plainPage = await plainContext.newPage();
     await plainPage.goto(plain.baseUrl, { waitUntil: 'networkidle' });
     await throttled(plainPage);
-    const plainCold = await returningColdStarts(plainPage, plain.baseUrl);
+    const plainCold = onlyTasks ? [] : await returningColdStarts(plainPage, plain.baseUrl);
     await settle(plainPage);
     await plainPage.evaluate(installInpObserver);
-    const plainRows = await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
+    const plainRows = onlyTasks ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
     const plainInp = await readInp(plainPage);
     await plainContext.close();
 
@@ -672,6 +674,13 @@ async function main() {
     await page.waitForTimeout(1000);
     const switchTasks = await longTasksSince(page, switchedAt);
     await context.close();
+    if (onlyTasks) {
+      console.log(`bench:ui long tasks over 50 ms — ${dist}, CPU ${rate}× slower`);
+      console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
+      console.log(`    direction switch + query   ${tasks(switchTasks)}`);
+      console.log(`    first result screen        ${tasks(resultTasks)}`);
+      return;
+    }
 
     // First visits through the shaped link, the app beside the plain page.
     const visits: { link: LinkShape; app: Visit; plain: Visit }[] = [];
@@ -735,9 +744,9 @@ async function main() {
 
 main()
   // The complete dictionary's figures after the rest, so the two never share the CPU.
-  // BENCH_DICTIONARY=0 leaves them out, as does BENCH_PART=favorites.
+  // BENCH_DICTIONARY=0 leaves them out, as does BENCH_PART=favorites or switch.
   .then(() =>
-    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART === 'favorites'
+    process.env.BENCH_DICTIONARY === '0' || process.env.BENCH_PART === 'favorites' || process.env.BENCH_PART === 'switch'
       ? undefined
       : import('./benchDictionaryUi').then((bench) => bench.benchDictionaryUi()),
   )

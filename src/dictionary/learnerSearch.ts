@@ -37,6 +37,8 @@ export interface ExtraMatch {
 }
 
 export const kMaxExtraMatches = 50;
+/** In kana and in romaji, as a learner types the Japanese side. */
+const kWarmUpQueries = ['みず', 'mizu'];
 export const kMaxRelatedRecords = 10;
 
 /** Up to this many candidates are sorted; more are walked in list order through their marks. */
@@ -404,6 +406,9 @@ export class LearnerIndex {
   *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
     const { entries, groups } = this;
     if (side === 'otherLang') {
+      // wanakana builds its romaji table on its first conversion: a slice here, not the first reverse query.
+      toHiragana('a', { convertLongVowelMark: false });
+      yield;
       const readings = this.readingTexts ?? (yield* mapSlices(entries.length, (i) => asHiragana(readingOf(entryText(entries[i], 'sound')))));
       this.readingTexts ??= readings;
       if (!this.readingTable) {
@@ -426,6 +431,14 @@ export class LearnerIndex {
         const keys = yield* mapSlices(entries.length, (i) => romajiKey(romajiOf(entryText(entries[i], 'sound'))));
         const table = yield* PrefixTable.slices(keys);
         this.looseTable ??= table;
+      }
+      // The first query on this side compiles the code that answers it; queries asked here, a slice
+      // each, spare the user's first one (after a switch of direction) that wait.
+      for (const query of kWarmUpQueries) {
+        yield;
+        this.index.search(query, side);
+        yield;
+        this.extraMatches(query, side);
       }
     } else if (!this.englishTable) {
       const keys = yield* mapSlices(entries.length, (i) => lowerCase(normalizeQuery(entryText(entries[i], 'english'))));

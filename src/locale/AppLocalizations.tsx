@@ -5,12 +5,20 @@ import { fallbackTexts, type LookupKey, localizedTexts } from './texts';
 /** An interface language, as its language code. */
 export type AppLocale = { languageCode: string };
 
+// Worked out once per code: every text on screen asks, rows of a list included, and Intl is slow at it.
+const canonical = new Map<string, string>();
+
 function canonicalLanguage(code: string): string {
-  try {
-    return new Intl.Locale(Intl.getCanonicalLocales(code)[0]).language;
-  } catch {
-    return code;
+  let language = canonical.get(code);
+  if (language === undefined) {
+    try {
+      language = new Intl.Locale(Intl.getCanonicalLocales(code)[0]).language;
+    } catch {
+      language = code;
+    }
+    canonical.set(code, language);
   }
+  return language;
 }
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);

@@ -334,20 +334,24 @@ export class SearchProvider extends ChangeNotifier {
 
   async toggleReverseMode(): Promise<void> {
     const prefs = await openPreferences();
-    this.isReverseMode = !this.isReverseMode;
-    this.preparation?.need(this.side);
-    this.lookUpComplete();
-    this.notifyListeners();
+    this.changeDirection(!this.isReverseMode);
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }
 
-  /** Sets the direction (a looked-up text's script chooses it); saved like a toggle, nothing when it holds already. */
+  /** Sets the direction (the settings' switch; a looked-up text's script); saved like a toggle, nothing when it holds already. */
   async setReverseMode(on: boolean): Promise<void> {
     const prefs = await openPreferences();
     if (this.isReverseMode === on) return;
-    this.isReverseMode = on;
-    this.notifyListeners();
+    this.changeDirection(on);
     await prefs.setBool(kReverseModeKey, on);
+  }
+
+  private changeDirection(on: boolean): void {
+    this.isReverseMode = on;
+    // The new side's tables first, if they are still to come.
+    this.preparation?.need(this.side);
+    this.lookUpComplete();
+    this.notifyListeners();
   }
 
   async loadRecentSearches(): Promise<void> {

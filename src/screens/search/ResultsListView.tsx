@@ -6,8 +6,8 @@ import { useStagedRows } from './stagedRows';
 /**
  * The scrolling list under the search field. Rows wrap their texts, so each is as high as it draws.
  * Nothing is measured: a new result list draws a screenful of rows in the update that brings it, the
- * rest of its first rows a few at a time in the frames after, and more as the user scrolls towards
- * the end. bench:ui builds the export with the other list components (ResultsListView.<kind>.tsx) to
+ * rest of its first rows a few at a time in the frames after a pause in typing, and more as the user
+ * scrolls towards the end. bench:ui builds the export with the other list components (ResultsListView.<kind>.tsx) to
  * compare them against this one.
  */
 export type ResultsListViewProps<T> = {
@@ -24,12 +24,14 @@ export type ResultsListViewProps<T> = {
 
 // Rows drawn ahead of any scrolling, as many as a plain page of results shows.
 const kEagerRows = 50;
+// Those below the window wait for a pause in typing, a little longer than the complete dictionary's.
+const kTypingPauseMs = 400;
 
 export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer }: ResultsListViewProps<T>) {
   const { height } = useWindowDimensions();
   const screenful = Math.ceil(height / rowHeight);
   // Each later step is half a screenful, so no step holds the page long.
-  const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows);
+  const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows, kTypingPauseMs);
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Within two windows of the last row drawn.

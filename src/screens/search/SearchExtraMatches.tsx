@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
@@ -6,6 +6,7 @@ import type { ExtraMatch } from '../../dictionary/learnerSearch';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { reasonText } from '../../locale/reasonText';
 import { TextRow, TextRowsHeader } from '../../components/TextRow';
+import { useStagedRows } from './stagedRows';
 
 export type SearchExtraMatchesProps = {
   matches: readonly ExtraMatch[];
@@ -15,24 +16,40 @@ export type SearchExtraMatchesProps = {
   onOpen: (entry: DictionaryEntry) => void;
 };
 
+// Up to 50 rows replace the ones before at once (the complete dictionary's after a pause in typing):
+// a few in the update that brings them, a few more after each painted frame, so no frame holds them all.
+const kFirstRows = 4;
+const kRowsPerFrame = 4;
+
 /** "Also matches": the records the search rule missed, each with its reason. Nothing when there are none. */
 export const SearchExtraMatches = memo(function SearchExtraMatches({ matches, titleKey, subtitleKey, onOpen }: SearchExtraMatchesProps) {
   const translate = useTranslate();
+  const { count } = useStagedRows(matches, titleKey, kFirstRows, kRowsPerFrame, matches.length);
   if (matches.length === 0) return null;
   const title = translate('also_matches');
   return (
     <View role="group" aria-label={title}>
       <TextRowsHeader text={title} />
-      {matches.map(({ entry, reason }, i) => (
-        <TextRow
-          // Rows are only ever replaced as a whole list, so the position is a stable key.
-          key={i}
-          onTap={() => onOpen(entry)}
-          title={entryText(entry, titleKey)}
-          subtitle={entryText(entry, subtitleKey)}
-          note={reasonText(reason, translate)}
-        />
+      {matches.slice(0, count).map((match, i) => (
+        // Rows are only ever replaced as a whole list, so the position is a stable key.
+        <ExtraRow key={i} match={match} titleKey={titleKey} subtitleKey={subtitleKey} onOpen={onOpen} />
       ))}
     </View>
+  );
+});
+
+type ExtraRowProps = Pick<SearchExtraMatchesProps, 'titleKey' | 'subtitleKey' | 'onOpen'> & { match: ExtraMatch };
+
+// A drawn row stays as it is while its match does, whatever steps follow it.
+const ExtraRow = memo(function ExtraRow({ match: { entry, reason }, titleKey, subtitleKey, onOpen }: ExtraRowProps) {
+  const translate = useTranslate();
+  const onTap = useCallback(() => onOpen(entry), [onOpen, entry]);
+  return (
+    <TextRow
+      onTap={onTap}
+      title={entryText(entry, titleKey)}
+      subtitle={entryText(entry, subtitleKey)}
+      note={reasonText(reason, translate)}
+    />
   );
 });

@@ -19,25 +19,14 @@ export type SearchFieldProps = {
 
 const selectIsQueryEmpty = (search: { isQueryEmpty: boolean }) => search.isQueryEmpty;
 
-/** The two-line search field and its clear button: a keystroke redraws this and nothing above it. */
+/** The two-line search field and its clear button: a keystroke redraws the text box alone. */
 export const SearchField = memo(function SearchField({ controller, hint, onChangeText, onClear }: SearchFieldProps) {
   const theme = useAppTheme();
   const translate = useTranslate();
-  const text = useSyncExternalStore(
-    useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
-    () => controller.value,
-  );
   const isQueryEmpty = useSearchSelector(selectIsQueryEmpty);
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
-  const onChange = useCallback(
-    (next: string) => {
-      controller.set(next);
-      onChangeText(next);
-    },
-    [controller, onChangeText],
-  );
   // Built once per theme, so a keystroke resolves no new styles.
   const boxStyle = useMemo(
     () => [
@@ -58,10 +47,11 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
     const fontSize = fsp(12);
     const lineHeight = Math.ceil(fontSize * 1.35);
     const paddingVertical = theme.inputDecoration.paddingVertical;
-    return [
-      theme.textTheme.titleMedium,
-      styles.input,
-      {
+    // Registered, so the web build gives the box class names instead of resolving its style on each key.
+    return StyleSheet.create({
+      input: {
+        ...theme.textTheme.titleMedium,
+        ...inputBase,
         fontSize,
         lineHeight,
         maxHeight: 2 * lineHeight + 2 * paddingVertical,
@@ -69,29 +59,16 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
         paddingVertical,
         color: theme.textTheme.titleMedium.color as string,
       },
-    ];
+    }).input;
   }, [theme, fsp]);
   return (
     <View style={focused ? focusedBoxStyle : boxStyle}>
-      <TextInput
-        value={text}
-        onChangeText={onChange}
-        placeholder={hint}
-        accessibilityLabel={hint}
-        placeholderTextColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
-        multiline
-        numberOfLines={2}
-        // The action key closes the keyboard and starts nothing; it never inserts a line break.
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
-        onSubmitEditing={ignoreSubmit}
-        onKeyPress={keepToOneLine}
-        autoCorrect
-        autoCapitalize="none"
-        autoFocus={false}
-        // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
-        disableFullscreenUI
+      <FieldText
+        controller={controller}
+        hint={hint}
+        onChangeText={onChangeText}
         style={inputStyle}
+        placeholderColor={theme.dark ? 'rgba(245,252,249,0.6)' : 'rgba(29,29,53,0.6)'}
         onFocus={onFocus}
         onBlur={onBlur}
       />
@@ -99,6 +76,52 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
           query a moment later, and the button must stay until the list it clears is gone. */}
       <ClearButton hidden={isQueryEmpty} color={theme.iconColor} label={translate('label_clear_search')} onPress={onClear} />
     </View>
+  );
+});
+
+type FieldTextProps = Pick<SearchFieldProps, 'controller' | 'hint' | 'onChangeText'> & {
+  style: object;
+  placeholderColor: string;
+  onFocus: () => void;
+  onBlur: () => void;
+};
+
+// The only part that reads the text, so a keystroke redraws this and nothing around it.
+const FieldText = memo(function FieldText({ controller, hint, onChangeText, style, placeholderColor, onFocus, onBlur }: FieldTextProps) {
+  const text = useSyncExternalStore(
+    useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
+    () => controller.value,
+  );
+  const onChange = useCallback(
+    (next: string) => {
+      controller.set(next);
+      onChangeText(next);
+    },
+    [controller, onChangeText],
+  );
+  return (
+    <TextInput
+      value={text}
+      onChangeText={onChange}
+      placeholder={hint}
+      accessibilityLabel={hint}
+      placeholderTextColor={placeholderColor}
+      multiline
+      numberOfLines={2}
+      // The action key closes the keyboard and starts nothing; it never inserts a line break.
+      submitBehavior="blurAndSubmit"
+      blurOnSubmit
+      onSubmitEditing={ignoreSubmit}
+      onKeyPress={keepToOneLine}
+      autoCorrect
+      autoCapitalize="none"
+      autoFocus={false}
+      // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
+      disableFullscreenUI
+      style={style}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
   );
 });
 
@@ -127,9 +150,10 @@ const ClearIcon = memo(function ClearIcon({ color, label, onPress }: { color: st
   return <IconButton icon="close" accessibilityLabel={label} iconColor={color} onPress={onPress} />;
 });
 
+const inputBase = { flex: 1, outlineStyle: 'none' } as object;
+
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, outlineStyle: 'none' } as object,
   clear: { position: 'absolute', right: 4 },
   // Out of the layout, the focus order and the accessibility tree alike.
   hidden: { display: 'none' },

@@ -56,9 +56,10 @@ export function SearchScreen() {
     search.setQuery('');
   }, [search, searchController]);
 
+  // The rows say which direction they were drawn for, so a switch of direction leaves this as it is.
   const open = useCallback(
-    (entry: DictionaryEntry) => {
-      const headword = entryText(entry, isReverseMode ? 'otherLang' : 'english');
+    (entry: DictionaryEntry, drawnReversed: boolean) => {
+      const headword = entryText(entry, drawnReversed ? 'otherLang' : 'english');
       void search.addToRecentSearches(headword);
       searchController.set(headword);
       search.setQuery(headword);
@@ -67,7 +68,7 @@ export function SearchScreen() {
       // The tap's own frame is painted first; the result screen is built in a task of its own.
       afterNextFrame(() => navigation.navigate('SearchResult', params));
     },
-    [search, searchController, isReverseMode, navigation],
+    [search, searchController, navigation],
   );
 
   return (
@@ -93,9 +94,10 @@ export function SearchScreen() {
  * The rows, the extra matches under them, the list's first records while it is still being read, or
  * the word list's state when there is none of these.
  */
-const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry) => void; onRetry: () => void }) {
-  const { onOpen, onRetry } = props;
+const SearchResults = memo(function SearchResults(props: { onOpen: (entry: DictionaryEntry, drawnReversed: boolean) => void; onRetry: () => void }) {
+  const { onOpen: openAs, onRetry } = props;
   const shown = useShownResults();
+  const onOpen = useCallback((entry: DictionaryEntry) => openAs(entry, shown.isReverseMode), [openAs, shown.isReverseMode]);
   const wordListState = useSearchSelector(selectWordListState);
   const preview = useSearchSelector(selectPreview);
   // Kept while its reading stays, so the list's own memo holds while the field runs ahead.

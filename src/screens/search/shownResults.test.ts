@@ -19,7 +19,7 @@ describe('pickShown', () => {
     ['typing ahead of the list: the older reading stays until the list catches up', snap('wat'), snap('wa'), 'deferred'],
     ['the list caught up', snap('wat'), snap('wat'), 'latest'],
     ['data arrived for the same text: drawn at once', snap('wa', list), snap('wa', none), 'latest'],
-    ['direction switched, text unchanged: drawn at once', snap('wa', list, true), snap('wa', list, false), 'latest'],
+    ['direction switched, text unchanged: after the next paint', snap('wa', list, true), snap('wa', list, false), 'deferred'],
     ['data arrived while a newer text is pending: drawn at once, with the newer text', snap('wat', list), snap('wa', none), 'latest'],
     ['cleared while the list still shows an older text', snap(''), snap('wat'), 'deferred'],
   ])('%s', (_, latest, deferred, expected) => {

@@ -114,3 +114,35 @@ test('rows drawn another way are all new: none in that update, a screenful in th
   settle();
   expect(result.current.count).toBe(10);
 });
+
+test('with a pause, the steps past the first rows wait until the data has stayed that long, then run frame after frame', () => {
+  const counts: number[] = [];
+  const { result, rerender } = renderHook(
+    ({ list, drawnBy = 'english' }: { list: readonly object[]; drawnBy?: string }) => {
+      const staged = useStagedRows(list, drawnBy, 4, 2, 10, 300);
+      counts.push(staged.count);
+      return staged;
+    },
+    { initialProps: { list: rows(30) } },
+  );
+  act(() => jest.advanceTimersByTime(250));
+  expect(result.current.count).toBe(4);
+  // Typed on before the pause ended: the wait starts again for the newer rows.
+  rerender({ list: rows(30, 100) });
+  act(() => jest.advanceTimersByTime(299));
+  expect(result.current.count).toBe(4);
+  act(() => jest.advanceTimersByTime(1));
+  expect(result.current.count).toBe(4);
+  // The pause is over: one frame, one step, and no further wait between the steps.
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(result.current.count).toBe(6);
+  settle();
+  expect(result.current.count).toBe(10);
+  // Drawn another way, the first screenful comes in the next frame without waiting.
+  rerender({ list: rows(30, 100), drawnBy: 'japanese' });
+  expect(result.current.count).toBe(0);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(result.current.count).toBe(4);
+});

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterNextFrame } from '../../lib/afterNextFrame';
 
@@ -23,11 +23,20 @@ export type StagedRows = {
  * How many of `data`'s rows to draw. New data draws `first` rows in its own render (a screenful), or
  * as many as it shares with the rows already drawn, then `step` more after each painted frame, each
  * step an interruptible update, until `eager` rows are drawn; beyond that only `more()` adds rows.
- * Newer data cancels the steps still pending for the older. A change of `drawnBy` (what draws the rows:
- * the direction, which is switched on another screen) makes every row a new one, even for the same data,
- * and draws none in its own update: its first screenful comes as the first step.
+ * Steps past the first rows wait until the data has stayed `pauseMs` (a pause in typing): rows below
+ * the window are not worth a frame a keystroke may need. Newer data cancels the steps still pending
+ * for the older. A change of `drawnBy` (what draws the rows: the direction, which is switched on
+ * another screen) makes every row a new one, even for the same data, and draws none in its own
+ * update: its first screenful comes as the first step.
  */
-export function useStagedRows<T>(data: readonly T[], drawnBy: unknown, first: number, step: number, eager: number): StagedRows {
+export function useStagedRows<T>(
+  data: readonly T[],
+  drawnBy: unknown,
+  first: number,
+  step: number,
+  eager: number,
+  pauseMs = 0,
+): StagedRows {
   const [staged, setStaged] = useState<Staged<T>>(() => ({ data, drawnBy, count: Math.min(first, data.length) }));
   let current = staged;
   if (staged.data !== data || staged.drawnBy !== drawnBy) {
@@ -45,12 +54,24 @@ export function useStagedRows<T>(data: readonly T[], drawnBy: unknown, first: nu
       ),
     [data, drawnBy, first, step],
   );
+  // The data whose pause is over: its later steps follow frame after frame.
+  const paused = useRef<readonly T[] | null>(null);
   const { count } = current;
   useEffect(() => {
     const ahead = Math.min(eager, data.length);
     if (count >= ahead) return;
-    return afterNextFrame(() => startTransition(() => growTo(ahead)));
-  }, [count, eager, data, growTo]);
+    const next = () => afterNextFrame(() => startTransition(() => growTo(ahead)));
+    if (count < first || pauseMs <= 0 || paused.current === data) return next();
+    let cancelStep = () => {};
+    const timer = setTimeout(() => {
+      paused.current = data;
+      cancelStep = next();
+    }, pauseMs);
+    return () => {
+      clearTimeout(timer);
+      cancelStep();
+    };
+  }, [count, eager, data, growTo, first, pauseMs]);
   const more = useCallback(() => growTo(data.length), [growTo, data]);
   return { count, more };
 }

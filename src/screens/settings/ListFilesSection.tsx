@@ -6,18 +6,21 @@ import { useOverlay } from '../../components/AppOverlay';
 import { DialogFocus } from '../../components/DialogFocus';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { FlashcardFormat } from '../../state/flashcards';
-import { useSearch } from '../../state/StateProviders';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchSelector } from '../../state/StateProviders';
 import { backUpLists, exportFlashcards, restoreLists } from './listFiles';
 import { SettingsTile } from './SettingsTile';
 import { showSnackBar } from './snackBar';
 
 const kDividerColor = '#E5E5EA';
+// The engine object itself, which never changes.
+const theEngine = (search: SearchProvider) => search;
 
 /** Below the settings: the lists in files (back up, restore, export as flashcards). */
 export function ListFilesSection() {
   const translate = useTranslate();
-  // The lists are read when a row is tapped; the page is subscribed anyway.
-  const search = useSearch();
+  // The lists are read when a row is tapped: nothing here redraws when they change.
+  const search = useSearchSelector(theEngine);
   const overlay = useOverlay();
   const [choosing, setChoosing] = useState(false);
 

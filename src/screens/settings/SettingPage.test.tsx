@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -105,9 +106,12 @@ describe('switch rows', () => {
     const { objects } = await openSettings();
     expect(within(switchRow('Reverse dictionary')).getByText('English to Japanese')).toBeTruthy();
     fireEvent.press(switchRow('Reverse dictionary'));
-    await waitFor(() => expect(within(switchRow('Reverse dictionary')).getByText('Japanese to English')).toBeTruthy());
-    expect(objects.search?.isReverseMode).toBe(true);
+    // The switch moves in the tap's own update; the direction follows, and is stored, after that frame.
+    expect(within(switchRow('Reverse dictionary')).getByText('Japanese to English')).toBeTruthy();
     expect(switchRow('Reverse dictionary').props.accessibilityState).toEqual({ checked: true });
+    await waitFor(() => expect(objects.search?.isReverseMode).toBe(true));
+    await waitFor(async () => expect(await AsyncStorage.getItem('isReverseMode')).toBe('true'));
+    expect(within(switchRow('Reverse dictionary')).getByText('Japanese to English')).toBeTruthy();
     expect(within(switchRow('Switch Language')).getByText('English Mode')).toBeTruthy();
   });
 

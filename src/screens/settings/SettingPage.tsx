@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOverlay } from '../../components/AppOverlay';
@@ -15,7 +15,9 @@ import { gdprPreference } from '../../platform/gdprPreference';
 import { shareSheet } from '../../platform/shareSheet';
 import { storeLauncher } from '../../platform/storeLauncher';
 import { InitializationHelper } from '../../ads/consent/InitializationHelper';
-import { useAppLocale, useAppTheme, useSearch, useThemeMode } from '../../state/StateProviders';
+import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useAppLocale, useAppTheme, useSearchActions, useSearchSelector, useThemeMode } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../../styles/kValues';
 
@@ -54,15 +56,35 @@ function useIsUnderGdpr(): boolean {
   return underGdpr;
 }
 
+const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
+
+/**
+ * The direction's row, the only part of the page that follows the direction. The switch moves in the
+ * tap's own frame; the direction changes (and the search screen under the page is redrawn) after it.
+ */
+const ReverseModeRow = memo(function ReverseModeRow() {
+  const translate = useTranslate();
+  const search = useSearchActions();
+  const isReverseMode = useSearchSelector(selectIsReverseMode);
+  const apply = useCallback((on: boolean) => void search.setReverseMode(on), [search]);
+  const [shown, change] = useSwitchAfterPaint(isReverseMode, apply);
+  return (
+    <SwitchRow
+      title={translate('reverse_dictionary')}
+      subtitle={shown ? translate('japanese_to_english') : translate('english_to_japanese')}
+      value={shown}
+      onChanged={change}
+    />
+  );
+});
+
 export function SettingPage() {
   const theme = useAppTheme();
   const { w, h, sp } = useUnits();
   const translate = useTranslate();
   const themeMode = useThemeMode();
-  const search = useSearch();
   const localeProvider = useAppLocale();
   const { isDarkMode } = themeMode;
-  const { isReverseMode } = search;
   const { locale } = localeProvider;
 
   const [helper] = useState(() => new InitializationHelper());
@@ -72,6 +94,9 @@ export function SettingPage() {
   useRatePromptAfterFirstFrame();
 
   const isJapanese = locale.languageCode === 'ja';
+  // The flag is inverted by the notifier; the switch position is not passed on.
+  const toggleTheme = useCallback(() => void themeMode.toggleTheme(), [themeMode]);
+  const switchLanguage = useCallback((on: boolean) => localeProvider.updateLocale({ languageCode: on ? 'ja' : 'en' }), [localeProvider]);
 
   const changePrivacy = async () => {
     // The message host is taken before anything is awaited.
@@ -86,23 +111,16 @@ export function SettingPage() {
       title={translate('ui_theme')}
       subtitle={isDarkMode ? translate('dark_mode') : translate('light_mode')}
       value={isDarkMode}
-      // The flag is inverted by the notifier; the switch position is not passed on.
-      onChanged={() => void themeMode.toggleTheme()}
+      onChanged={toggleTheme}
     />,
-    <SwitchRow
-      key="reverse"
-      title={translate('reverse_dictionary')}
-      subtitle={isReverseMode ? translate('japanese_to_english') : translate('english_to_japanese')}
-      value={isReverseMode}
-      onChanged={() => void search.toggleReverseMode()}
-    />,
+    <ReverseModeRow key="reverse" />,
     <SwitchRow
       key="language"
       title={translate('switch_language')}
       // Names the interface language in force.
       subtitle={isJapanese ? translate('japanese_mode') : translate('english_mode')}
       value={isJapanese}
-      onChanged={(on) => localeProvider.updateLocale({ languageCode: on ? 'ja' : 'en' })}
+      onChanged={switchLanguage}
     />,
     <SettingsTile
       key="rate"

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { useThemeMode } from '../../state/StateProviders';
@@ -20,7 +20,7 @@ export type SwitchRowProps = {
  * A settings row with a switch at its trailing end; tapping anywhere on the row flips it.
  * The row itself is the switch for assistive technology, so the inner control is hidden from it.
  */
-export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
+export const SwitchRow = memo(function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
   const { isDarkMode } = useThemeMode();
   const background = isDarkMode ? kInkNavy : kMistWhite;
   return (
@@ -51,4 +51,4 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       </View>
     </Pressable>
   );
-}
+});
