@@ -154,10 +154,13 @@ function groupBy(keys: readonly string[]): Map<string, number[]> {
   return finish(groupSlices(keys));
 }
 
-/** Items handled between two yields of a sliced build: well under a millisecond on a fast machine. */
-const kItemsPerSlice = 512;
+/**
+ * Items handled between two yields of a sliced build: a fraction of a millisecond on a fast machine,
+ * so a slow phone's slice ends close to its budget.
+ */
+const kItemsPerSlice = 128;
 
-/** Calls make for each position, yielding every few hundred. */
+/** Calls make for each position, yielding every hundred or so. */
 function* mapSlices<T>(n: number, make: (i: number) => T): Generator<void, T[], undefined> {
   const out = new Array<T>(n);
   for (let i = 0; i < n; i++) {
@@ -399,7 +402,7 @@ export class LearnerIndex {
     return side === 'otherLang' ? !!(this.readingTable && groups.otherLang && groups.reading && groups.forms) : !!this.englishTable;
   }
 
-  /** Builds what prepare(side) builds, yielding every few hundred records; each table is in place once whole. */
+  /** Builds what prepare(side) builds, yielding every hundred or so records; each table is in place once whole. */
   *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
     const { entries, groups } = this;
     if (side === 'otherLang') {
@@ -533,6 +536,10 @@ function* formsSlices(
     }
   }
   // Each form's records in list order.
-  for (const list of map.values()) list.sort((x, y) => x - y);
+  let sorted = 0;
+  for (const list of map.values()) {
+    if (list.length > 1) list.sort((x, y) => x - y);
+    if (++sorted % kItemsPerSlice === 0) yield;
+  }
   return map;
 }

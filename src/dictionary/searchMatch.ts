@@ -119,7 +119,7 @@ export class SearchIndex<T extends object = DictionaryEntry> {
     return this.sides[side] !== undefined;
   }
 
-  /** Prepares side as prepare does, yielding every few hundred records; the side is in place at the end. */
+  /** Prepares side as prepare does, yielding every hundred or so records; the side is in place at the end. */
   *prepareSlices(side: SearchSide): Generator<void, void, undefined> {
     if (this.sides[side]) return;
     const built = yield* buildSideSlices(this.entries, side);
@@ -176,7 +176,7 @@ function collectBlobs(index: SideIndex, q: string): number {
 }
 
 /** Records prepared between two yields of a sliced build. */
-const kRecordsPerSlice = 512;
+const kRecordsPerSlice = 128;
 
 function buildSide(entries: readonly object[], side: SearchSide): SideIndex {
   return finish(buildSideSlices(entries, side));

@@ -1,7 +1,7 @@
 /** Positions sorted at once by the engine's own sort, then merged: a few milliseconds on a slow phone. */
-const kBlock = 1024;
+const kBlock = 256;
 /** Merge steps between yields. */
-const kStepsPerYield = 8192;
+const kStepsPerYield = 1024;
 
 /**
  * Sorts positions by their keys in slices, and returns them sorted: blocks sorted by the engine's own

@@ -39,9 +39,23 @@ test.each([
   ['an empty list', []],
   ['a plain list of other values', [1, 'two']],
 ])('the file decoded a batch of rows per task gives back exactly the records: %s', async (_, list) => {
-  const back = await decodeInTasks(written(list));
-  expect(back).toEqual(list);
-  expect(JSON.stringify(back)).toBe(JSON.stringify(list));
+  const bytes = new TextEncoder().encode(written(list));
+  // Slices of a few bytes cut lines, the head and characters of several bytes apart.
+  for (const bytesPerTask of [undefined, 5, 64]) {
+    const back = await decodeInTasks(bytes, bytesPerTask);
+    expect(back).toEqual(list);
+    expect(JSON.stringify(back)).toBe(JSON.stringify(list));
+  }
+});
+
+test.each([
+  ['cut inside a row', (text: string) => text.slice(0, text.indexOf('word 5'))],
+  ['cut after a row', (text: string) => text.slice(0, text.indexOf('\n', text.indexOf('word 5')) + 1)],
+  ['cut before its last brace', (text: string) => text.slice(0, -1)],
+  ['cut inside the head', (text: string) => text.slice(0, 20)],
+])('a file %s fails to decode', async (_, cut) => {
+  const bytes = new TextEncoder().encode(cut(written(many(10))));
+  for (const bytesPerTask of [undefined, 7]) await expect(decodeInTasks(bytes, bytesPerTask)).rejects.toThrow();
 });
 
 test('records of one shape are written as rows of their values', () => {
@@ -73,7 +87,7 @@ describe('reading the word list early', () => {
 
   // Runs first: the gate stays open once opened.
   test('the file is fetched at once but decoded only when read, and not before the first frame has been painted', async () => {
-    const decode = jest.spyOn(Response.prototype, 'json');
+    const decode = jest.spyOn(Response.prototype, 'arrayBuffer');
     bodies.push(() => new Response(JSON.stringify([water])), () => new Response(JSON.stringify([water])));
     preloadPackagedJson('assets/data.json');
     await new Promise((r) => setTimeout(r, 10));

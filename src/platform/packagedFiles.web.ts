@@ -37,43 +37,61 @@ async function fetchPackagedFile(path: string): Promise<Response> {
   return response;
 }
 
-/** Rows decoded in one task: a few milliseconds on a slow phone. */
-const kRowsPerTask = 1000;
+/** Bytes decoded in one task, about five hundred rows: a few milliseconds on a slow phone. */
+const kBytesPerTask = 32 * 1024;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const kRowsOpen = '"rows":[\n';
+
 /**
- * The file's text decoded a batch of rows per task, so a phone still answers taps meanwhile: the rows
- * file has one row per line (see scripts/copy-web-data.mjs). A file of another layout is decoded whole.
+ * The file's bytes decoded a slice per task, text and rows alike, so a phone still answers taps
+ * meanwhile: the rows file has one row per line (see scripts/copy-web-data.mjs), and each slice's
+ * whole lines become records in its own task. A file of another layout is decoded whole at the end.
  */
-export async function decodeInTasks(text: string): Promise<unknown> {
-  const open = text.indexOf('"rows":[\n');
-  const head = open === -1 ? null : (JSON.parse(`${text.slice(0, open)}"rows":[]}`) as unknown);
-  if (!isRowsFile(head)) return expandRows(JSON.parse(text));
+export async function decodeInTasks(bytes: Uint8Array, bytesPerTask = kBytesPerTask): Promise<unknown> {
+  const decoder = new TextDecoder();
+  // Until its rows begin, the text is the head; a file of another layout is kept whole.
+  let keys: readonly string[] | null = null;
+  let whole = false;
+  // Text not yet taken: the head, or the start of a line cut off by the slice.
+  let pending = '';
   const rows: unknown[] = [];
-  let at = open + '"rows":['.length + 1;
-  for (;;) {
-    let end = at;
-    for (let n = 0; n < kRowsPerTask && end !== -1; n++) end = text.indexOf('\n', end + 1);
-    const last = end === -1;
-    // Each row line ends with a comma but the last; the last batch runs up to the closing "]}".
-    const batch = last ? text.slice(at, text.lastIndexOf(']')) : text.slice(at, end);
-    const values = JSON.parse(`[${batch.replace(/,\s*$/, '')}]`) as unknown[];
+  for (let at = 0; at === 0 || at < bytes.length; at += bytesPerTask) {
+    const last = at + bytesPerTask >= bytes.length;
+    pending += decoder.decode(bytes.subarray(at, at + bytesPerTask), { stream: !last });
+    if (whole) continue;
+    if (keys === null) {
+      const open = pending.indexOf(kRowsOpen);
+      if (open === -1) continue;
+      const head = JSON.parse(`${pending.slice(0, open)}"rows":[]}`) as unknown;
+      if (!isRowsFile(head)) {
+        whole = true;
+        continue;
+      }
+      keys = head.keys;
+      pending = pending.slice(open + kRowsOpen.length);
+    }
+    // Each row line ends with a comma but the last; the text after the last row is the closing "]}".
+    const end = last ? pending.lastIndexOf(']') : pending.lastIndexOf('\n');
+    if (end === -1) continue;
+    const batch = pending.slice(0, end).replace(/,\s*$/, '');
+    pending = pending.slice(end + 1);
     // Made records batch by batch: the whole list at the end would be one long task.
-    for (const value of values) rows.push(expandRow(head.keys, value));
+    if (batch.trim() !== '') for (const value of JSON.parse(`[${batch}]`) as unknown[]) rows.push(expandRow(keys, value));
     await nextTask();
-    if (last) break;
-    at = end + 1;
   }
+  if (keys === null) return expandRows(JSON.parse(pending));
+  if (pending.trim() !== '}') throw new Error('The word list ends before its last row');
   // Handed over in a task after the last batch, so what the reader does with it is not added to that batch.
   return rows;
 }
 
 async function decode(response: Promise<Response>): Promise<unknown> {
-  const bytes = await response;
+  const body = await response;
   // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
   await afterFirstFrame();
-  return decodeInTasks(await bytes.text());
+  return decodeInTasks(new Uint8Array(await body.arrayBuffer()));
 }
 
 // Files fetched ahead, kept as bytes until they are read: the welcome screen fetches the word list

@@ -46,10 +46,14 @@ const kNoMatches: readonly ExtraMatch[] = [];
  */
 const kLookupPause = 350;
 
+/** Equal as decoded JSON: a record's lists (its other written forms) are new arrays on every decode. */
+const sameValue = (a: unknown, b: unknown): boolean =>
+  Object.is(a, b) || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i])));
+
 /** The same keys with the same values: a record decoded twice from one text. */
 const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
 };
 
 /**

@@ -127,7 +127,8 @@ describe('a read that never answers', () => {
 describe("the list's first records, shown while it is read", () => {
   const first = [
     { english: 'I', otherLang: '私', sound: 'わたし (watashi)' },
-    { english: 'I', otherLang: '我', sound: 'われ (ware)' },
+    // A record with a list of values is decoded anew with a new list.
+    { english: 'I', otherLang: '我', sound: 'われ (ware)', forms: ['我れ', '吾'] },
   ];
   const list = [...first, { english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
 
@@ -145,15 +146,21 @@ describe("the list's first records, shown while it is read", () => {
     expect(p.searchResults).toEqual(list);
     // Rows drawn from the first records are not drawn again.
     expect(p.searchResults[0]).toBe(first[0]);
+    expect(p.searchResults[1]).toBe(first[1]);
     expect(p.recordFor(addressOf(first[1]))).toBe(first[1]);
   });
 
-  test('a first record that differs from the loaded one is not put in its place', async () => {
-    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([list[0], { ...list[1], note: 'x' }]));
+  test.each([
+    ['another key', { ...list[1], note: 'x' }],
+    ['another form', { ...list[1], forms: ['我れ', '吾れ'] }],
+    ['a form fewer', { ...list[1], forms: ['我れ'] }],
+  ])('a first record that differs from the loaded one (%s) is not put in its place', async (_, loaded) => {
+    fakePackagedFiles.files.set('assets/data.json', JSON.stringify([list[0], loaded]));
     const p = new SearchProvider(readPackagedJson, false, first);
     await flush();
     expect(p.entries[0]).toBe(first[0]);
-    expect(p.entries[1]).toEqual({ ...list[1], note: 'x' });
+    expect(p.entries[1]).not.toBe(first[1]);
+    expect(p.entries[1]).toEqual(loaded);
   });
 
   test('are gone once a read fails, and do not come back for the retry; a row tapped from them still opens', async () => {
