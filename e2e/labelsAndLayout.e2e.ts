@@ -32,6 +32,8 @@ export const labelsAndLayoutJourneys = [
     await page.locator('textarea, input').first().fill('water');
     await page.getByText('water', { exact: true }).and(page.locator('div')).filter({ visible: true }).first().click();
     await page.getByText('Pronunciation', { exact: true }).waitFor();
+    // The cards' buttons come a frame or two after their texts.
+    await page.getByTestId('result-below-cards').and(page.locator(':not([aria-busy="true"])')).waitFor();
     for (const name of ['戻る', '英語を読み上げる', '英語をコピー', '英語を共有', 'お気に入りに追加', '日本語を読み上げる', '読み方をコピー']) {
       expect((await button(page, name).count()) === 1, `no button labelled ${name} on the result screen`);
     }
