@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 
 import { appConfig } from '../lib/appConfig';
 import { consoleLogHandler, logHandlers } from '../lib/logger';
+import { laterScreensLoaded } from './laterScreens';
 import { MyApp } from './MyApp';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { settleWithin, startApp, type StartFlags } from './startApp';
@@ -13,7 +14,8 @@ import { appFonts } from '../styles/customFonts';
 // Nothing of the app shows until the start sequence is over.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
-registerServiceWorker();
+// After the code loaded at idle too: the worker would otherwise fetch it again alongside the page.
+registerServiceWorker(laterScreensLoaded);
 
 // On a first visit over a slow link the welcome is drawn in the fallback font rather than waiting
 // seconds for its own; a returning visitor has the fonts at hand and waits for them.

@@ -1,0 +1,17 @@
+/**
+ * The screens opened from the search screen. The web build keeps their code apart from the first
+ * screens' and loads it at idle once the search screen is ready, so a first visit spends its link and
+ * its start on what is shown first; other builds have them at hand.
+ */
+type Code = typeof import('./laterScreenCode');
+
+export declare const SearchResultScreen: Code['SearchResultScreen'];
+export declare const RecentScreen: Code['RecentScreen'];
+export declare const FavoritesPage: Code['FavoritesPage'];
+export declare const SettingPage: Code['SettingPage'];
+
+/** Starts loading the screens' code at the next idle moment, unless it is in or on its way. */
+export declare function preloadLaterScreens(): void;
+
+/** Resolves once the screens' code has been loaded, or has failed to load. */
+export declare const laterScreensLoaded: Promise<void>;
