@@ -1,5 +1,8 @@
 // The app's own bundle holds every screen.
-export * from './laterScreenCode';
+export { FavoritesPage } from '../screens/favorites/FavoritesPage';
+export { RecentScreen } from '../screens/recent/RecentScreen';
+export { SearchResultScreen } from '../screens/result/SearchResultScreen';
+export { SettingPage } from '../screens/settings/SettingPage';
 
 export function preloadLaterScreens(): void {}
 

@@ -3,15 +3,13 @@
  * screens' and loads it at idle once the search screen is ready, so a first visit spends its link and
  * its start on what is shown first; other builds have them at hand.
  */
-type Code = typeof import('./laterScreenCode');
-
-export declare const SearchResultScreen: Code['SearchResultScreen'];
-export declare const RecentScreen: Code['RecentScreen'];
-export declare const FavoritesPage: Code['FavoritesPage'];
-export declare const SettingPage: Code['SettingPage'];
+export declare const SearchResultScreen: typeof import('../screens/result/SearchResultScreen').SearchResultScreen;
+export declare const RecentScreen: typeof import('../screens/recent/RecentScreen').RecentScreen;
+export declare const FavoritesPage: typeof import('../screens/favorites/FavoritesPage').FavoritesPage;
+export declare const SettingPage: typeof import('../screens/settings/SettingPage').SettingPage;
 
 /** Starts loading the screens' code at the next idle moment, unless it is in or on its way. */
 export declare function preloadLaterScreens(): void;
 
-/** Resolves once the screens' code has been loaded, or has failed to load. */
+/** Resolves once the screens' code has been loaded and run, or has failed to load. */
 export declare const laterScreensLoaded: Promise<void>;
