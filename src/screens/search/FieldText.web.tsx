@@ -1,15 +1,16 @@
-import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import React, { memo, useLayoutEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 
 import type { FieldTextProps } from './FieldText';
-import { kFieldBehaviour } from './fieldBehaviour';
+import { useFieldProps } from './fieldBehaviour';
 
 /**
  * The browser's text area keeps the typed text itself, so a keystroke renders nothing: redrawing the
  * text box for each key was most of the script in a keystroke's task. Text set from code (the clear
  * button, a tapped headword, a looked-up address) is written into the text area directly.
  */
-export const FieldText = memo(function FieldText({ controller, hint, onChangeText, style, placeholderColor, onFocus, onBlur }: FieldTextProps) {
+export const FieldText = memo(function FieldText(props: FieldTextProps) {
+  const { controller } = props;
   const box = useRef<TextInput>(null);
   useLayoutEffect(() => {
     const write = () => {
@@ -20,25 +21,5 @@ export const FieldText = memo(function FieldText({ controller, hint, onChangeTex
     write();
     return controller.addListener(write);
   }, [controller]);
-  const onChange = useCallback(
-    (next: string) => {
-      controller.set(next);
-      onChangeText(next);
-    },
-    [controller, onChangeText],
-  );
-  return (
-    <TextInput
-      {...kFieldBehaviour}
-      ref={box}
-      defaultValue={controller.value}
-      onChangeText={onChange}
-      placeholder={hint}
-      accessibilityLabel={hint}
-      placeholderTextColor={placeholderColor}
-      style={style}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    />
-  );
+  return <TextInput {...useFieldProps(props)} ref={box} defaultValue={controller.value} />;
 });

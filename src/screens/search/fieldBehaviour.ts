@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
 import type { TextInputProps } from 'react-native';
+
+import type { FieldTextProps } from './FieldText';
 
 type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
 
@@ -9,8 +12,7 @@ const keepToOneLine = (event: KeyPress) => {
   if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
 };
 
-/** How the search text box behaves, the same on every platform. */
-export const kFieldBehaviour = {
+const kFieldBehaviour = {
   multiline: true,
   numberOfLines: 2,
   // The action key closes the keyboard and starts nothing; it never inserts a line break.
@@ -24,3 +26,15 @@ export const kFieldBehaviour = {
   // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
   disableFullscreenUI: true,
 } satisfies TextInputProps;
+
+/** The text box's props but its text, the same on every platform: a change goes to the controller first. */
+export function useFieldProps({ controller, hint, onChangeText, style, placeholderColor, onFocus, onBlur }: FieldTextProps) {
+  const onChange = useCallback(
+    (next: string) => {
+      controller.set(next);
+      onChangeText(next);
+    },
+    [controller, onChangeText],
+  );
+  return { ...kFieldBehaviour, onChangeText: onChange, placeholder: hint, accessibilityLabel: hint, placeholderTextColor: placeholderColor, style, onFocus, onBlur };
+}
