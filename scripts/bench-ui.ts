@@ -488,6 +488,58 @@ async function returningColdStarts(page: Page, server: string): Promise<{ field:
   return cold;
 }
 
+/**
+ * Keystroke INP while the app starts: a returning cold start in a page of its own, the words typed from
+ * the moment the field and the first rows are painted, a key every 120 ms (a quick typist), the field
+ * emptied between words, until 5 s after that. Nothing waits for the page to settle: it is still starting.
+ */
+async function typingDuringStartUp(context: BrowserContext, server: string): Promise<number[]> {
+  const page = await context.newPage();
+  await throttled(page);
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
+  await page.goto(server);
+  await painted;
+  await page.evaluate(installInpObserver);
+  const field = page.locator(kPlaceholder);
+  await field.focus();
+  const end = (await pageNow(page)) + 5000;
+  let typed = 0;
+  for (let w = 0; (await pageNow(page)) < end; w++) {
+    for (const ch of words[w % words.length]) {
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      typed++;
+      await page.waitForTimeout(120);
+    }
+    await field.fill('');
+  }
+  await page.waitForTimeout(500);
+  const values = await page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()]);
+  await page.close();
+  return [...values, ...Array<number>(Math.max(0, typed - values.length)).fill(16)];
+}
+
+/** BENCH_PART=startup: only the keys typed while the app starts, on BENCH_STARTUP_RUNS cold starts, beside the floor. */
+async function benchStartUpTyping(newContext: NewContext, server: string): Promise<void> {
+  const floorContext = await newContext();
+  const f = stats(await floor(floorContext));
+  await floorContext.close();
+  const context = await newContext();
+  await context.addInitScript(installStartMarks, { firstRow: exportRecords()[0].english + exportRecords()[0].otherLang, heading: 'Search' });
+  const page = await context.newPage();
+  await page.goto(server, { waitUntil: 'networkidle' });
+  await page.evaluate(() => {
+    localStorage.setItem('onboardingComplete', 'true');
+    localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+  });
+  await page.reload({ waitUntil: 'networkidle' });
+  console.log(`bench:ui keys typed while starting — ${dist}, CPU ${rate}× slower; floor p50 ${ms(f.p50)} p95 ${ms(f.p95)}`);
+  for (let i = 0; i < Number(process.env.BENCH_STARTUP_RUNS ?? 3); i++) {
+    const su = stats(await typingDuringStartUp(context, server));
+    console.log(`  run ${i + 1}: keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (p95 ${ratio(su.p95, f.p95)} floor)`);
+  }
+  await context.close();
+}
+
 // ---- Rows and lists: the list components under the search field side by side, and the favourites page ----
 
 /** Frames the browser held for 50 ms or more (Long Animation Frames), from now on. */
@@ -670,6 +722,7 @@ async function main() {
     // BENCH_PART=favorites times the favourites page alone.
     if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
     if (process.env.BENCH_PART === 'result') return await benchResultScreen(newContext, server.baseUrl);
+    if (process.env.BENCH_PART === 'startup') return await benchStartUpTyping(newContext, server.baseUrl);
     // BENCH_PART=switch runs the app's own path up to the direction switch and prints only the long tasks.
     const onlyTasks = process.env.BENCH_PART === 'switch';
 
@@ -719,6 +772,7 @@ async function main() {
     const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
+    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(context, server.baseUrl);
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
     const dictionaryReady = await completeDictionaryReady(page);
@@ -789,6 +843,8 @@ async function main() {
     console.log(`  app keystroke INP keystrokes ${a.n}  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}`);
     console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
     console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
+    const su = stats(startUpInp);
+    console.log(`  INP while starting keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (ratio to floor p95 ${ratio(su.p95, f.p95)}; a key every 120 ms from the first rows on, for 5 s)`);
     console.log(`  keystroke → rows painted (${ar.n} keys${appRows.missed ? `, ${appRows.missed} never changed` : ''})`);
     console.log(`    app    p50 ${ms(ar.p50)}  p95 ${ms(ar.p95)}  max ${ms(ar.max)}`);
     console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);
