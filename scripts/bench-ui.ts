@@ -489,18 +489,29 @@ async function returningColdStarts(page: Page, server: string): Promise<{ field:
 }
 
 /**
- * Keystroke INP while the app starts: a returning cold start in a page of its own, the words typed from
- * the moment the field and the first rows are painted, a key every 120 ms (a quick typist), the field
+ * Keystroke INP while the app starts: a returning cold start in a context of its own (a first visit
+ * fills its caches, then that page is closed so no other page shares its thread), the words typed from
+ * the moment the field and the first row are shown, a key every 120 ms (a quick typist), the field
  * emptied between words, until 5 s after that. Nothing waits for the page to settle: it is still starting.
  */
-async function typingDuringStartUp(context: BrowserContext, server: string): Promise<number[]> {
+async function typingDuringStartUp(newContext: NewContext, server: string): Promise<number[]> {
+  const context = await newContext();
+  const visit = await context.newPage();
+  await visit.goto(server, { waitUntil: 'networkidle' });
+  await visit.evaluate(() => {
+    localStorage.setItem('onboardingComplete', 'true');
+    localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+  });
+  await visit.reload({ waitUntil: 'networkidle' });
+  await visit.close();
   const page = await context.newPage();
   await throttled(page);
-  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
-  await page.goto(server);
-  await painted;
-  await page.evaluate(installInpObserver);
+  await page.goto(server, { waitUntil: 'commit' });
+  // Waited for from outside: an observer of the page's every change would itself slow the start.
   const field = page.locator(kPlaceholder);
+  await field.waitFor({ timeout: 60000 });
+  await page.getByRole('button').filter({ hasText: exportRecords()[0].english }).first().waitFor({ timeout: 60000 });
+  await page.evaluate(installInpObserver);
   await field.focus();
   const end = (await pageNow(page)) + 5000;
   let typed = 0;
@@ -514,7 +525,7 @@ async function typingDuringStartUp(context: BrowserContext, server: string): Pro
   }
   await page.waitForTimeout(500);
   const values = await page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()]);
-  await page.close();
+  await context.close();
   return [...values, ...Array<number>(Math.max(0, typed - values.length)).fill(16)];
 }
 
@@ -523,21 +534,11 @@ async function benchStartUpTyping(newContext: NewContext, server: string): Promi
   const floorContext = await newContext();
   const f = stats(await floor(floorContext));
   await floorContext.close();
-  const context = await newContext();
-  await context.addInitScript(installStartMarks, { firstRow: exportRecords()[0].english + exportRecords()[0].otherLang, heading: 'Search' });
-  const page = await context.newPage();
-  await page.goto(server, { waitUntil: 'networkidle' });
-  await page.evaluate(() => {
-    localStorage.setItem('onboardingComplete', 'true');
-    localStorage.setItem('rate_prompt_do_not_open_again', 'true');
-  });
-  await page.reload({ waitUntil: 'networkidle' });
   console.log(`bench:ui keys typed while starting — ${dist}, CPU ${rate}× slower; floor p50 ${ms(f.p50)} p95 ${ms(f.p95)}`);
   for (let i = 0; i < Number(process.env.BENCH_STARTUP_RUNS ?? 3); i++) {
-    const su = stats(await typingDuringStartUp(context, server));
+    const su = stats(await typingDuringStartUp(newContext, server));
     console.log(`  run ${i + 1}: keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (p95 ${ratio(su.p95, f.p95)} floor)`);
   }
-  await context.close();
 }
 
 // ---- Rows and lists: the list components under the search field side by side, and the favourites page ----
@@ -772,7 +773,7 @@ async function main() {
     const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
-    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(context, server.baseUrl);
+    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(newContext, server.baseUrl);
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
     const dictionaryReady = await completeDictionaryReady(page);
