@@ -437,11 +437,21 @@ function tracedTasks(json: string, min: number): { duration: number; what: strin
 /** The first result screen of the visit, from the tap on "water" until the screen is complete and 1 s after: its long tasks. */
 async function firstResultScreen(page: Page, traceFile?: string, taskMin?: number): Promise<{ tasks: LongTask[]; openedAt: number; traced: { duration: number; what: string }[] }> {
   await page.locator(kPlaceholder).fill('water');
-  await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
+  const row = page.getByRole('button').filter({ hasText: /^water/ }).first();
+  await row.waitFor();
   await settle(page);
+  // BENCH_RESULT_TAP=mouse taps as a mouse user does: the pointer is over the row a frame before the press,
+  // and Playwright's own hit-target checks do not run in the page's task.
+  const asMouse = process.env.BENCH_RESULT_TAP === 'mouse';
+  const box = asMouse ? await row.boundingBox() : null;
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page);
+  }
   const openedAt = await pageNow(page);
   const open = async () => {
-    await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    else await row.click();
     await page.getByRole('button', { name: 'Copy English' }).waitFor();
     await page.locator('[data-testid="result-below-cards"]:not([aria-busy="true"])').waitFor();
     await settle(page);
