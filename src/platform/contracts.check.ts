@@ -93,6 +93,10 @@ export type PlatformContracts = [
   Implements<typeof import('../app/DataLicenceFooter'), typeof import('../app/DataLicenceFooter.native') | typeof import('../app/DataLicenceFooter.web')>,
   Implements<typeof import('../app/SystemBars'), typeof import('../app/SystemBars.native') | typeof import('../app/SystemBars.web')>,
   Implements<
+    typeof import('../screens/search/FieldText'),
+    typeof import('../screens/search/FieldText.native') | typeof import('../screens/search/FieldText.web')
+  >,
+  Implements<
     typeof import('../screens/onboarding/GradientButtonFill'),
     typeof import('../screens/onboarding/GradientButtonFill.native') | typeof import('../screens/onboarding/GradientButtonFill.web')
   >,
