@@ -100,6 +100,7 @@ export type PlatformContracts = [
     typeof import('../screens/onboarding/GradientButtonFill'),
     typeof import('../screens/onboarding/GradientButtonFill.native') | typeof import('../screens/onboarding/GradientButtonFill.web')
   >,
+  Implements<typeof import('../screens/search/RowPress'), typeof import('../screens/search/RowPress.native') | typeof import('../screens/search/RowPress.web')>,
   Implements<
     typeof import('../screens/onboarding/SearchAnimation'),
     typeof import('../screens/onboarding/SearchAnimation.native') | typeof import('../screens/onboarding/SearchAnimation.web')
