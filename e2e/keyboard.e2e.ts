@@ -50,7 +50,19 @@ export const keyboardJourneys = [
     // The Japanese line of a row and the Japanese and pronunciation cards are marked as Japanese, the English not.
     const rowLangs = await row.evaluate((el) => [...el.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.getAttribute('lang')));
     expect(rowLangs.join() === ',ja', `row languages: ${rowLangs.join()}`);
-    await row.click();
+    // A pressed row is shaded; let go off the row, the shade goes and nothing opens. Enter on the focused row opens it.
+    const box = (await row.boundingBox())!;
+    const shade = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await eventually(async () => expect((await shade()) !== 'rgba(0, 0, 0, 0)', 'a pressed row is not shaded'));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 4, { steps: 3 });
+    await page.mouse.up();
+    await eventually(async () => expect((await shade()) === 'rgba(0, 0, 0, 0)', `the shade stays after the pointer left: ${await shade()}`));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    expect(new URL(page.url()).pathname === '/', `a release off the row opened ${page.url()}`);
+    await row.focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Copy English' }).waitFor();
     const marked = await page.evaluate(() => [...document.querySelectorAll('[lang="ja"]')].filter((e) => e.closest('[aria-hidden="true"]') === null && (e as HTMLElement).offsetParent !== null).length);
     expect(marked >= 2, `${marked} Japanese texts marked on the result screen`);

@@ -381,37 +381,95 @@ async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: bo
   };
 }
 
+/** Records Chromium's trace while `work` runs and returns it as JSON text. */
+async function traceWhile(page: Page, categories: string[], work: () => Promise<void>): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, excludedCategories: ['*'] }, transferMode: 'ReturnAsStream' });
+  await work();
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  await cdp.detach();
+  return chunks.join('');
+}
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; data?: { type?: string } } };
+
+/**
+ * The page's main-thread tasks of at least `min` ms in a trace, in order, each with what ran in it: the
+ * input events it dispatched, timers, frames, garbage collection, style and layout.
+ */
+function tracedTasks(json: string, min: number): { duration: number; what: string }[] {
+  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const count = new Map<string, number>();
+  const mains = new Set<string>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    count.set(key, (count.get(key) ?? 0) + 1);
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.add(key);
+  }
+  const main = [...mains].sort((a, b) => count.get(b)! - count.get(a)!)[0];
+  const timed = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const tasks = timed.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+  const kinds: Record<string, string> = { TimerFire: 'timer', FireAnimationFrame: 'frame callback', MinorGC: 'GC', MajorGC: 'GC', UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint', FunctionCall: 'script' };
+  return tasks
+    .filter((t) => t.dur! >= min * 1000)
+    .map((t) => {
+      const end = t.ts + t.dur!;
+      const parts = new Map<string, number>();
+      for (const e of timed) {
+        if (e.ts < t.ts || e.ts >= end || e === t) continue;
+        const kind = e.name === 'EventDispatch' ? (e.args?.data?.type ?? 'event') : kinds[e.name];
+        if (kind) parts.set(kind, (parts.get(kind) ?? 0) + e.dur! / 1000);
+      }
+      // Events nest (an event's script, a script's layout): each part is its own total.
+      const what = [...parts].filter(([, d]) => d >= 1).map(([k, d]) => `${k} ${Math.round(d)}`).join(', ');
+      return { duration: t.dur! / 1000, what };
+    });
+}
+
 /** The first result screen of the visit, from the tap on "water" until the screen is complete and 1 s after: its long tasks. */
-async function firstResultScreen(page: Page, traceFile?: string): Promise<{ tasks: LongTask[]; openedAt: number }> {
+async function firstResultScreen(page: Page, traceFile?: string, taskMin?: number): Promise<{ tasks: LongTask[]; openedAt: number; traced: { duration: number; what: string }[] }> {
   await page.locator(kPlaceholder).fill('water');
-  await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
+  const row = page.getByRole('button').filter({ hasText: /^water/ }).first();
+  await row.waitFor();
   await settle(page);
-  const cdp = traceFile ? await page.context().newCDPSession(page) : null;
-  if (cdp) {
-    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean)];
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, excludedCategories: ['*'] }, transferMode: 'ReturnAsStream' });
+  // BENCH_RESULT_TAP=mouse taps as a mouse user does: the pointer is over the row a frame before the press,
+  // and Playwright's own hit-target checks do not run in the page's task.
+  const asMouse = process.env.BENCH_RESULT_TAP === 'mouse';
+  const box = asMouse ? await row.boundingBox() : null;
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page);
   }
   const openedAt = await pageNow(page);
-  await page.getByRole('button').filter({ hasText: /^water/ }).first().click();
-  await page.getByRole('button', { name: 'Copy English' }).waitFor();
-  await page.locator('[data-testid="result-below-cards"]:not([aria-busy="true"])').waitFor();
-  await settle(page);
-  await page.waitForTimeout(1000);
-  if (cdp) {
-    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
-    await cdp.send('Tracing.end');
-    const stream = await done;
-    const chunks: string[] = [];
-    for (;;) {
-      const { data, eof } = await cdp.send('IO.read', { handle: stream });
-      chunks.push(data);
-      if (eof) break;
-    }
-    await cdp.send('IO.close', { handle: stream });
-    writeFileSync(traceFile!, chunks.join(''));
-    await cdp.detach();
+  const open = async () => {
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    else await row.click();
+    await page.getByRole('button', { name: 'Copy English' }).waitFor();
+    await page.locator('[data-testid="result-below-cards"]:not([aria-busy="true"])').waitFor();
+    await settle(page);
+    await page.waitForTimeout(1000);
+  };
+  let traced: { duration: number; what: string }[] = [];
+  if (traceFile) {
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean)];
+    writeFileSync(traceFile, await traceWhile(page, categories, open));
+  } else if (taskMin !== undefined) {
+    // Only what names a task, so the tracing itself costs the page little.
+    traced = tracedTasks(await traceWhile(page, ['toplevel', 'devtools.timeline'], open), taskMin);
+  } else {
+    await open();
   }
-  return { tasks: await longTasksSince(page, openedAt), openedAt };
+  return { tasks: await longTasksSince(page, openedAt), openedAt, traced };
 }
 
 type FrameScripts = { start: number; duration: number; forced: number; render: number; scripts: string[] };
@@ -441,6 +499,8 @@ function installLongFrameScripts(): void {
  */
 async function benchResultScreen(newContext: NewContext, baseUrl: string): Promise<void> {
   const runs = Number(process.env.BENCH_RESULT_RUNS ?? 3);
+  // BENCH_RESULT_TASKS=ms lists every main-thread task of at least that long, from a light trace.
+  const taskMin = process.env.BENCH_RESULT_TASKS ? Number(process.env.BENCH_RESULT_TASKS) : undefined;
   const context = await newContext();
   try {
     const page = await context.newPage();
@@ -456,9 +516,10 @@ async function benchResultScreen(newContext: NewContext, baseUrl: string): Promi
       const dictionary = await completeDictionaryReady(page);
       const trace = process.env.BENCH_RESULT_TRACE ? `${process.env.BENCH_RESULT_TRACE}-${i}.json` : undefined;
       await page.evaluate(installLongFrameScripts);
-      const { tasks: found, openedAt } = await firstResultScreen(page, trace);
+      const { tasks: found, openedAt, traced } = await firstResultScreen(page, trace, taskMin);
       const starts = found.map((t) => `+${Math.round(t.start - openedAt)}`).join(', ');
       console.log(`  first result screen, visit ${i}${dictionary ? '' : ' (complete dictionary never opened)'}: ${tasks(found)}${found.length ? ` (starting at ${starts} ms)` : ''}`);
+      for (const t of traced) console.log(`    task ${ms(t.duration)}: ${t.what}`);
       if (process.env.BENCH_RESULT_FRAMES) {
         const frames = await page.evaluate(() => (window as unknown as { __frameScripts: FrameScripts[] }).__frameScripts);
         for (const f of frames.filter((f) => f.start + f.duration > openedAt)) {
@@ -488,6 +549,59 @@ async function returningColdStarts(page: Page, server: string): Promise<{ field:
     cold.push(await page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks));
   }
   return cold;
+}
+
+/**
+ * Keystroke INP while the app starts: a returning cold start in a context of its own (a first visit
+ * fills its caches, then that page is closed so no other page shares its thread), the words typed from
+ * the moment the field and the first row are shown, a key every 120 ms (a quick typist), the field
+ * emptied between words, until 5 s after that. Nothing waits for the page to settle: it is still starting.
+ */
+async function typingDuringStartUp(newContext: NewContext, server: string): Promise<number[]> {
+  const context = await newContext();
+  const visit = await context.newPage();
+  await visit.goto(server, { waitUntil: 'networkidle' });
+  await visit.evaluate(() => {
+    localStorage.setItem('onboardingComplete', 'true');
+    localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+  });
+  await visit.reload({ waitUntil: 'networkidle' });
+  await visit.close();
+  const page = await context.newPage();
+  await throttled(page);
+  await page.goto(server, { waitUntil: 'commit' });
+  // Waited for from outside: an observer of the page's every change would itself slow the start.
+  const field = page.locator(kPlaceholder);
+  await field.waitFor({ timeout: 60000 });
+  await page.getByRole('button').filter({ hasText: exportRecords()[0].english }).first().waitFor({ timeout: 60000 });
+  await page.evaluate(installInpObserver);
+  await field.focus();
+  const end = (await pageNow(page)) + 5000;
+  let typed = 0;
+  for (let w = 0; (await pageNow(page)) < end; w++) {
+    for (const ch of words[w % words.length]) {
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      typed++;
+      await page.waitForTimeout(120);
+    }
+    await field.fill('');
+  }
+  await page.waitForTimeout(500);
+  const values = await page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()]);
+  await context.close();
+  return [...values, ...Array<number>(Math.max(0, typed - values.length)).fill(16)];
+}
+
+/** BENCH_PART=startup: only the keys typed while the app starts, on BENCH_STARTUP_RUNS cold starts, beside the floor. */
+async function benchStartUpTyping(newContext: NewContext, server: string): Promise<void> {
+  const floorContext = await newContext();
+  const f = stats(await floor(floorContext));
+  await floorContext.close();
+  console.log(`bench:ui keys typed while starting — ${dist}, CPU ${rate}× slower; floor p50 ${ms(f.p50)} p95 ${ms(f.p95)}`);
+  for (let i = 0; i < Number(process.env.BENCH_STARTUP_RUNS ?? 3); i++) {
+    const su = stats(await typingDuringStartUp(newContext, server));
+    console.log(`  run ${i + 1}: keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (p95 ${ratio(su.p95, f.p95)} floor)`);
+  }
 }
 
 // ---- Rows and lists: the list components under the search field side by side, and the favourites page ----
@@ -704,6 +818,7 @@ async function main() {
     // BENCH_PART=favorites times the favourites page alone.
     if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
     if (process.env.BENCH_PART === 'result') return await benchResultScreen(newContext, server.baseUrl);
+    if (process.env.BENCH_PART === 'startup') return await benchStartUpTyping(newContext, server.baseUrl);
     // BENCH_PART=switch runs the app's own path up to the direction switch and prints only the long tasks.
     const onlyTasks = process.env.BENCH_PART === 'switch';
     // BENCH_PART=visits: only the cold starts, the heap after load and the first visits on shaped links.
@@ -766,6 +881,7 @@ async function main() {
       await reportVisits(server, plain, newContext);
       return;
     }
+    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(newContext, server.baseUrl);
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
     const dictionaryReady = await completeDictionaryReady(page);
@@ -826,6 +942,8 @@ async function main() {
     console.log(`  app keystroke INP keystrokes ${a.n}  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}`);
     console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
     console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
+    const su = stats(startUpInp);
+    console.log(`  INP while starting keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (ratio to floor p95 ${ratio(su.p95, f.p95)}; a key every 120 ms from the first rows on, for 5 s)`);
     console.log(`  keystroke → rows painted (${ar.n} keys${appRows.missed ? `, ${appRows.missed} never changed` : ''})`);
     console.log(`    app    p50 ${ms(ar.p50)}  p95 ${ms(ar.p95)}  max ${ms(ar.max)}`);
     console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);

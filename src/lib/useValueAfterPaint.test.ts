@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { afterNextFrame } from './afterNextFrame';
 import { useValueAfterPaint } from './useValueAfterPaint';
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,4 +35,21 @@ test('a change atOnce accepts is drawn in the same render', () => {
   expect(result.current).toBe('W');
   rerender({ value: 'Wa' });
   expect(result.current).toBe('W');
+});
+
+test('a change made in the task after a paint is taken without waiting for another frame', async () => {
+  // React's own microtasks run before the one that ends that task's mark, as in the browser.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  const { result, rerender } = follow();
+  afterNextFrame(() => rerender({ value: 'wa' }));
+  // One frame: its callback, then the task after it.
+  act(() => jest.advanceTimersByTime(16));
+  expect(result.current).toBe('wa');
+  // A change made anywhere else still waits for its frame.
+  await Promise.resolve();
+  rerender({ value: 'wat' });
+  act(() => jest.advanceTimersByTime(0));
+  expect(result.current).toBe('wa');
+  act(() => jest.advanceTimersByTime(16));
+  expect(result.current).toBe('wat');
 });

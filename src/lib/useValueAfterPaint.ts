@@ -1,12 +1,14 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame, isAfterPaint } from './afterNextFrame';
 
 /**
  * `value`, one painted frame behind: a change is handed on as a transition only once the frame showing
  * the urgent update (a typed character) has been painted. A deferred value may render before that
- * paint and hold it up; this never does, and a newer value cancels one still waiting. A change for
- * which `atOnce(value, shown)` holds is taken in the same render instead.
+ * paint and hold it up; this never does, and a newer value cancels one still waiting. A change made in
+ * a task that follows a paint (the field tells the engine after its own frame) starts its transition at
+ * once: there is no urgent frame left to wait for. A change for which `atOnce(value, shown)` holds is
+ * taken in the same render instead.
  */
 export function useValueAfterPaint<T>(value: T, atOnce: (value: T, shown: T) => boolean = never): T {
   const [held, setHeld] = useState(value);
@@ -14,6 +16,10 @@ export function useValueAfterPaint<T>(value: T, atOnce: (value: T, shown: T) => 
   if (!Object.is(shown, held)) setHeld(shown);
   useEffect(() => {
     if (Object.is(shown, value)) return;
+    if (isAfterPaint()) {
+      startTransition(() => setHeld(value));
+      return;
+    }
     return afterNextFrame(() => startTransition(() => setHeld(value)));
   }, [value, shown]);
   return shown;

@@ -94,9 +94,14 @@ export type PlatformContracts = [
   Implements<typeof import('../app/laterScreens'), typeof import('../app/laterScreens.native') | typeof import('../app/laterScreens.web')>,
   Implements<typeof import('../app/SystemBars'), typeof import('../app/SystemBars.native') | typeof import('../app/SystemBars.web')>,
   Implements<
+    typeof import('../screens/search/FieldText'),
+    typeof import('../screens/search/FieldText.native') | typeof import('../screens/search/FieldText.web')
+  >,
+  Implements<
     typeof import('../screens/onboarding/GradientButtonFill'),
     typeof import('../screens/onboarding/GradientButtonFill.native') | typeof import('../screens/onboarding/GradientButtonFill.web')
   >,
+  Implements<typeof import('../screens/search/RowPress'), typeof import('../screens/search/RowPress.native') | typeof import('../screens/search/RowPress.web')>,
   Implements<
     typeof import('../screens/onboarding/SearchAnimation'),
     typeof import('../screens/onboarding/SearchAnimation.native') | typeof import('../screens/onboarding/SearchAnimation.web')

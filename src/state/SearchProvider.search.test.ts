@@ -110,3 +110,31 @@ test('the extra list follows the query and direction and is empty for the empty 
   expect(broken.moreMeanings(data[0])).toEqual([]);
   expect(broken.otherWordsFor(data[0])).toEqual([]);
 });
+
+describe('typed text', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('reaches the engine after the frame that shows it, as the newest text of that frame', async () => {
+    const provider = await loaded(JSON.stringify(data));
+    jest.useFakeTimers();
+    const heard: string[] = [];
+    provider.addListener(() => heard.push(provider.query));
+    provider.typeQuery('w');
+    provider.typeQuery('wa');
+    provider.typeQuery('wat');
+    expect(provider.query).toBe('');
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(heard).toEqual(['wat']);
+    expect(provider.searchResults.map((e) => e.english)).toEqual(['water']);
+  });
+
+  test('still waiting, gives way to a text set from code (the clear button, a tapped headword)', async () => {
+    const provider = await loaded(JSON.stringify(data));
+    jest.useFakeTimers();
+    provider.typeQuery('wat');
+    provider.setQuery('');
+    jest.runAllTimers();
+    expect(provider.query).toBe('');
+  });
+});

@@ -105,6 +105,9 @@ export class SearchProvider extends ChangeNotifier {
   private completeFor = '';
   private lookingUp: string | null = null;
   private lookupTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The newest typed text, still to be searched, and how to call off its turn. */
+  private typed = '';
+  private cancelTyped: (() => void) | null = null;
 
   constructor(
     private readonly readPackagedJson: ReadPackagedJson,
@@ -212,6 +215,7 @@ export class SearchProvider extends ChangeNotifier {
     clearTimeout(this.wordListTimer);
     this.cancelListNotice();
     if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
+    this.cancelTyped?.();
     this.stopExternalChanges?.();
     this.preparation?.cancel();
     super.dispose();
@@ -323,7 +327,23 @@ export class SearchProvider extends ChangeNotifier {
     return this.learner?.sameEnglish(record) ?? [];
   }
 
+  /**
+   * The user's typing. The field has drawn the text already; the engine takes it once the frame that
+   * shows it has been painted, so a keystroke's own task holds only the field. Texts typed within one
+   * frame reach the engine as the newest of them.
+   */
+  typeQuery(text: string): void {
+    this.typed = text;
+    this.cancelTyped ??= afterNextFrame(() => {
+      this.cancelTyped = null;
+      this.setQuery(this.typed);
+    });
+  }
+
+  /** Sets the query now; a typed text still waiting for its frame is dropped (this one is newer). */
   setQuery(text: string): void {
+    this.cancelTyped?.();
+    this.cancelTyped = null;
     // A tapped row whose headword is already the text changes nothing: no redraw, no new lookup.
     if (text === this.query) return;
     this.query = text;

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../state/StateProviders';
 import type { AppTheme } from '../../styles/theme';
 import { type KValues, useUnits } from '../../styles/kValues';
 import { kJapaneseText } from '../../components/a11y';
+import { RowPress } from './RowPress';
 
 export type CustomCardProps = {
   /** The list's row styles (useCustomCardStyles), read once for all its rows. */
@@ -78,23 +79,16 @@ export function useCustomCardStyles(): CustomCardStyles {
   return rowStyles(useAppTheme(), useUnits());
 }
 
-const kRipple = { color: 'rgba(128,128,128,0.24)' };
-
 /** One suggestion row: headword over its translation, both exactly as stored and wrapped, never cut. */
 export const CustomCard = memo(function CustomCard({ styles, onTap, title, subtitle, japanese }: CustomCardProps) {
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      android_ripple={kRipple}
-      style={({ pressed }) => (pressed ? styles.pressed : styles.row)}
-    >
+    <RowPress onPress={onTap} style={styles.row} pressedStyle={styles.pressed}>
       <Text style={styles.title} {...(japanese === 'title' ? kJapaneseText : null)}>
         {title}
       </Text>
       <Text style={styles.subtitle} {...(japanese === 'subtitle' ? kJapaneseText : null)}>
         {subtitle}
       </Text>
-    </Pressable>
+    </RowPress>
   );
 });

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ValueNotifier } from '../../lib/ChangeNotifier';
@@ -7,6 +7,7 @@ import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
 import { focusRing } from '../../components/a11y';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useUnits } from '../../styles/kValues';
+import { FieldText } from './FieldText';
 
 export type SearchFieldProps = {
   /** The field's text: the user's typing, the clear button and a tapped headword all write it. */
@@ -78,63 +79,6 @@ export const SearchField = memo(function SearchField({ controller, hint, onChang
     </View>
   );
 });
-
-type FieldTextProps = Pick<SearchFieldProps, 'controller' | 'hint' | 'onChangeText'> & {
-  style: object;
-  placeholderColor: string;
-  onFocus: () => void;
-  onBlur: () => void;
-};
-
-// The only part that reads the text, so a keystroke redraws this and nothing around it.
-const FieldText = memo(function FieldText({ controller, hint, onChangeText, style, placeholderColor, onFocus, onBlur }: FieldTextProps) {
-  const text = useSyncExternalStore(
-    useCallback((onChange: () => void) => controller.addListener(onChange), [controller]),
-    () => controller.value,
-  );
-  const onChange = useCallback(
-    (next: string) => {
-      controller.set(next);
-      onChangeText(next);
-    },
-    [controller, onChangeText],
-  );
-  return (
-    <TextInput
-      value={text}
-      onChangeText={onChange}
-      placeholder={hint}
-      accessibilityLabel={hint}
-      placeholderTextColor={placeholderColor}
-      multiline
-      numberOfLines={2}
-      // The action key closes the keyboard and starts nothing; it never inserts a line break.
-      submitBehavior="blurAndSubmit"
-      blurOnSubmit
-      onSubmitEditing={ignoreSubmit}
-      onKeyPress={keepToOneLine}
-      autoCorrect
-      autoCapitalize="none"
-      autoFocus={false}
-      // Sideways, Android would otherwise cover the whole screen with its own field and the keyboard.
-      disableFullscreenUI
-      style={style}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    />
-  );
-});
-
-const ignoreSubmit = () => {};
-
-type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean }; preventDefault(): void };
-
-// Enter is the action key; Shift+Enter would reach the browser's text area as a line break. While a
-// Japanese word is being composed, Enter only confirms the word and is left alone.
-const keepToOneLine = (event: KeyPress) => {
-  const { key, shiftKey, isComposing } = event.nativeEvent;
-  if (key === 'Enter' && shiftKey && !isComposing) event.preventDefault();
-};
 
 // Mounted once and hidden while the field is empty: mounting its ripple, icon and animated views was
 // the slowest part of a word's first keystroke. Showing or hiding it redraws only the wrapper.

@@ -84,7 +84,7 @@ test('a first launch shows the welcome until Continue, and only one search scree
   expect(fakeAppOpenAd.loads).toHaveLength(1);
 });
 
-test('fast typing: the engine hears every text in order and the rows end on the last one', async () => {
+test('fast typing: the field holds every text at once, the engine the newest once its frame is painted, and the rows end on it', async () => {
   const { objects } = await renderApp(home);
   const field = await screen.findByLabelText('Type English words...');
   await screen.findByText('waterfall');
@@ -93,9 +93,9 @@ test('fast typing: the engine hears every text in order and the rows end on the 
   act(() => {
     for (const text of texts) fireEvent.changeText(field, text);
   });
-  expect(setQuery.mock.calls.map(([text]) => text)).toEqual(texts);
   expect(field.props.value).toBe('waterf');
   await waitFor(() => expect(screen.queryByText('water')).toBeNull());
+  expect(setQuery.mock.calls.map(([text]) => text)).toEqual(['waterf']);
   expect(screen.getByText('waterfall')).toBeTruthy();
   expect(screen.queryByText('No results found.')).toBeNull();
 });

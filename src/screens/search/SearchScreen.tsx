@@ -40,7 +40,7 @@ export function SearchScreen() {
 
   const hint = isReverseMode ? translate('type_japanese_words') : translate('type_english_words');
 
-  const onChangeText = useCallback((text: string) => search.setQuery(text), [search]);
+  const onChangeText = useCallback((text: string) => search.typeQuery(text), [search]);
 
   const clear = useCallback(() => {
     searchController.set('');

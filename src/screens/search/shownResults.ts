@@ -87,8 +87,8 @@ export function readResults(search: ResultsSource, key: ResultsKey): ResultsSnap
 const selectSearch = (search: SearchProvider) => search;
 
 /**
- * The results the list should draw now. The engine hears every keystroke at once; the field paints
- * first and the list follows, and a list for an older text is dropped, never drawn over a newer one.
+ * The results the list should draw now. The field paints first; the engine hears the text after that
+ * frame and the list follows, and a list for an older text is dropped, never drawn over a newer one.
  * A keystroke's own update reads only the key: the engine is searched in the list's deferred update.
  */
 export function useShownResults(): ResultsSnapshot {
