@@ -1,6 +1,7 @@
 // After the web export: the fonts hold far more glyphs than the app draws (the icon font some 7,000 in
 // 1.3 MB, Inter every Latin, Greek and Cyrillic letter). Each exported font is cut down to what can be
-// drawn with it, saved under its own content hash, and the bundle pointed at it:
+// drawn with it, saved as WOFF2 (some 40% smaller than the same font gzipped) under its own content
+// hash, and the bundle pointed at it:
 // - the icon font keeps the icons any source of ours or of the UI kit names as a whole string (write
 //   icon names out whole, never built from pieces);
 // - the text fonts keep every character of the word list and of our sources, and all of Latin and its
@@ -61,11 +62,11 @@ for (const { name, text } of fonts) {
   const kept = text();
   for (const original of files) {
     const before = readFileSync(original);
-    const bytes = await subsetFont(before, kept, { targetFormat: 'truetype' });
+    const bytes = await subsetFont(before, kept, { targetFormat: 'woff2' });
     // A font that would not shrink stays as it is.
     if (bytes.length >= before.length) continue;
     const stem = path.basename(original).replace(/\.[0-9a-f]+\.ttf$/, '');
-    const subset = path.join(path.dirname(original), `${stem}.${createHash('md5').update(bytes).digest('hex')}.ttf`);
+    const subset = path.join(path.dirname(original), `${stem}.${createHash('md5').update(bytes).digest('hex')}.woff2`);
     writeFileSync(subset, bytes);
     rmSync(original);
     // The bundle names each font by its path under the site's root.
