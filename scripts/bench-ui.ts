@@ -11,7 +11,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium, root, serveExport } from './browser';
 import { writePlainPage } from './plainPage';
-import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
+import { kLinkPresets, type LinkShape, type SentFile, serveShaped, type ShapedServer } from './shapedServer';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -318,7 +318,7 @@ function installVisitMarks(args: { word: string }): void {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[] };
+type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[]; sent: SentFile[] };
 
 /** One first visit through the shaped link, from a fresh profile; Continue is tapped as soon as it is painted. */
 async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: boolean, newContext: NewContext): Promise<Visit> {
@@ -376,6 +376,8 @@ async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: bo
     total: sent.reduce((sum, f) => sum + f.bytes, 0),
     twice,
     twiceNames: [...twiceNames],
+    // Times from the page's own start.
+    sent: sent.map((f) => ({ ...f, start: f.start - origin, end: f.end - origin })),
   };
 }
 
@@ -551,6 +553,59 @@ async function returningColdStarts(page: Page, server: string): Promise<{ field:
   return cold;
 }
 
+/**
+ * Keystroke INP while the app starts: a returning cold start in a context of its own (a first visit
+ * fills its caches, then that page is closed so no other page shares its thread), the words typed from
+ * the moment the field and the first row are shown, a key every 120 ms (a quick typist), the field
+ * emptied between words, until 5 s after that. Nothing waits for the page to settle: it is still starting.
+ */
+async function typingDuringStartUp(newContext: NewContext, server: string): Promise<number[]> {
+  const context = await newContext();
+  const visit = await context.newPage();
+  await visit.goto(server, { waitUntil: 'networkidle' });
+  await visit.evaluate(() => {
+    localStorage.setItem('onboardingComplete', 'true');
+    localStorage.setItem('rate_prompt_do_not_open_again', 'true');
+  });
+  await visit.reload({ waitUntil: 'networkidle' });
+  await visit.close();
+  const page = await context.newPage();
+  await throttled(page);
+  await page.goto(server, { waitUntil: 'commit' });
+  // Waited for from outside: an observer of the page's every change would itself slow the start.
+  const field = page.locator(kPlaceholder);
+  await field.waitFor({ timeout: 60000 });
+  await page.getByRole('button').filter({ hasText: exportRecords()[0].english }).first().waitFor({ timeout: 60000 });
+  await page.evaluate(installInpObserver);
+  await field.focus();
+  const end = (await pageNow(page)) + 5000;
+  let typed = 0;
+  for (let w = 0; (await pageNow(page)) < end; w++) {
+    for (const ch of words[w % words.length]) {
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      typed++;
+      await page.waitForTimeout(120);
+    }
+    await field.fill('');
+  }
+  await page.waitForTimeout(500);
+  const values = await page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()]);
+  await context.close();
+  return [...values, ...Array<number>(Math.max(0, typed - values.length)).fill(16)];
+}
+
+/** BENCH_PART=startup: only the keys typed while the app starts, on BENCH_STARTUP_RUNS cold starts, beside the floor. */
+async function benchStartUpTyping(newContext: NewContext, server: string): Promise<void> {
+  const floorContext = await newContext();
+  const f = stats(await floor(floorContext));
+  await floorContext.close();
+  console.log(`bench:ui keys typed while starting — ${dist}, CPU ${rate}× slower; floor p50 ${ms(f.p50)} p95 ${ms(f.p95)}`);
+  for (let i = 0; i < Number(process.env.BENCH_STARTUP_RUNS ?? 3); i++) {
+    const su = stats(await typingDuringStartUp(newContext, server));
+    console.log(`  run ${i + 1}: keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (p95 ${ratio(su.p95, f.p95)} floor)`);
+  }
+}
+
 // ---- Rows and lists: the list components under the search field side by side, and the favourites page ----
 
 /** Frames the browser held for 50 ms or more (Long Animation Frames), from now on. */
@@ -708,6 +763,38 @@ async function benchFavorites(newContext: () => Promise<BrowserContext>): Promis
   }
 }
 
+/**
+ * First visits through the shaped links, the app beside the plain page, BENCH_VISIT_RUNS times each
+ * (medians printed); BENCH_VISIT_LOG=1 also prints each app visit's files as the link sent them.
+ */
+async function reportVisits(server: ShapedServer, plain: ShapedServer, newContext: NewContext): Promise<void> {
+  const runs = Number(process.env.BENCH_VISIT_RUNS ?? 1);
+  const links = process.env.BENCH_LINKS ? kLinkPresets.filter((l) => process.env.BENCH_LINKS!.split(',').includes(l.name)) : kLinkPresets;
+  const median = (values: number[]) => stats(values).p50;
+  console.log(`  first visit on a shaped link (Continue tapped at once; "water" typed as soon as the field is up${runs > 1 ? `; medians of ${runs}` : ''})`);
+  for (const link of links) {
+    const apps: Visit[] = [];
+    const bares: Visit[] = [];
+    for (let i = 0; i < runs; i++) {
+      apps.push(await firstVisit(server, link, true, newContext));
+      bares.push(await firstVisit(plain, link, false, newContext));
+    }
+    const m = (visits: Visit[], key: 'welcome' | 'field' | 'result' | 'before' | 'total' | 'twice') => median(visits.map((v) => v[key] ?? NaN));
+    const twiceNames = [...new Set(apps.flatMap((v) => v.twiceNames))];
+    console.log(`    ${link.name} (${link.latencyMs} ms, ${link.kbitPerSecond / 1000} Mbps shared)`);
+    console.log(`      app    welcome ${s1(m(apps, 'welcome'))}  field ${s1(m(apps, 'field'))}  first result ${s1(m(apps, 'result'))}  bytes before it ${kb(m(apps, 'before'))}  all ${kb(m(apps, 'total'))}  twice ${kb(Math.max(...apps.map((v) => v.twice)))}${twiceNames.length ? ` (${twiceNames.join(', ')})` : ''}`);
+    console.log(`      plain  field ${s1(m(bares, 'field'))}  first result ${s1(m(bares, 'result'))}  bytes before it ${kb(m(bares, 'before'))}`);
+    console.log(`      ratio  first result ${ratio(m(apps, 'result'), m(bares, 'result'))}  bytes ${ratio(m(apps, 'before'), m(bares, 'before'))}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
+    if (runs > 1) console.log(`      runs   ${apps.map((v, i) => `${s1(v.welcome!)}/${s1(v.result)} vs ${s1(bares[i].result)}`).join(', ')}`);
+    if (process.env.BENCH_VISIT_LOG) {
+      for (const v of apps) {
+        console.log(`      marks: welcome ${ms(v.welcome!)}, field ${ms(v.field)}, result ${ms(v.result)}`);
+        for (const f of v.sent) console.log(`        ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${kb(f.bytes).padStart(8)}  ${f.path.replace(/[-.][0-9a-f]{20,}/, '')}`);
+      }
+    }
+  }
+}
+
 async function main() {
   const records = exportRecords();
   const firstRow = firstRowFor(records);
@@ -733,11 +820,14 @@ async function main() {
     // BENCH_PART=favorites times the favourites page alone.
     if (process.env.BENCH_PART === 'favorites') return await benchFavorites(newContext);
     if (process.env.BENCH_PART === 'result') return await benchResultScreen(newContext, server.baseUrl);
+    if (process.env.BENCH_PART === 'startup') return await benchStartUpTyping(newContext, server.baseUrl);
     // BENCH_PART=switch runs the app's own path up to the direction switch and prints only the long tasks.
     const onlyTasks = process.env.BENCH_PART === 'switch';
+    // BENCH_PART=visits: only the cold starts, the heap after load and the first visits on shaped links.
+    const onlyVisits = process.env.BENCH_PART === 'visits';
 
     const floorContext = await newContext();
-    const floorInp = onlyTasks ? [] : await floor(floorContext);
+    const floorInp = onlyTasks || onlyVisits ? [] : await floor(floorContext);
     await floorContext.close();
 
     // The plain page: returning cold start, then keystroke INP and rows painted.
@@ -750,7 +840,7 @@ async function main() {
     const plainCold = onlyTasks ? [] : await returningColdStarts(plainPage, plain.baseUrl);
     await settle(plainPage);
     await plainPage.evaluate(installInpObserver);
-    const plainRows = onlyTasks ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
+    const plainRows = onlyTasks || onlyVisits ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
     const plainInp = await readInp(plainPage);
     await plainContext.close();
 
@@ -782,6 +872,18 @@ async function main() {
     const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
+    if (onlyVisits) {
+      await context.close();
+      const coldRows = stats(cold.map((c) => c.rows));
+      console.log(`bench:ui first visits — ${dist}, CPU ${rate}× slower`);
+      console.log(`  returning cold start (median of ${coldRuns})  first rows ${ms(coldRows.p50)}, plain page ${ms(stats(plainCold.map((c) => c.rows)).p50)}; ratio ${ratio(coldRows.p50, stats(plainCold.map((c) => c.rows)).p50)}   (goal: ≤ 1.1×)`);
+      console.log(`  long tasks over 50 ms in the 5 s after the first rows: ${tasks(startTasks)}`);
+      console.log(`  JS heap after load ${(heapAfterLoad / 1048576).toFixed(1)} MB`);
+      for (const [k, g] of Object.entries(payload())) console.log(`  ${k.padEnd(6)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(8)} / ${kb(g.gzip).padStart(8)}`);
+      await reportVisits(server, plain, newContext);
+      return;
+    }
+    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(newContext, server.baseUrl);
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
     const dictionaryReady = await completeDictionaryReady(page);
@@ -827,16 +929,6 @@ async function main() {
       return;
     }
 
-    // First visits through the shaped link, the app beside the plain page.
-    const visits: { link: LinkShape; app: Visit; plain: Visit }[] = [];
-    const links = process.env.BENCH_LINKS ? kLinkPresets.filter((l) => process.env.BENCH_LINKS!.split(',').includes(l.name)) : kLinkPresets;
-    for (const link of links) {
-      visits.push({
-        link,
-        app: await firstVisit(server, link, true, newContext),
-        plain: await firstVisit(plain, link, false, newContext),
-      });
-    }
 
     const f = stats(floorInp);
     const a = stats(appInp);
@@ -852,6 +944,8 @@ async function main() {
     console.log(`  app keystroke INP keystrokes ${a.n}  p50 ${ms(a.p50)}  p95 ${ms(a.p95)}  max ${ms(a.max)}`);
     console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
     console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
+    const su = stats(startUpInp);
+    console.log(`  INP while starting keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (ratio to floor p95 ${ratio(su.p95, f.p95)}; a key every 120 ms from the first rows on, for 5 s)`);
     console.log(`  keystroke → rows painted (${ar.n} keys${appRows.missed ? `, ${appRows.missed} never changed` : ''})`);
     console.log(`    app    p50 ${ms(ar.p50)}  p95 ${ms(ar.p95)}  max ${ms(ar.max)}`);
     console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);
@@ -869,13 +963,7 @@ async function main() {
       const heavy = Object.entries(files).filter(([, n]) => n > 50 * 1024).map(([name, n]) => `${name.replace(/[-.][0-9a-f]{20,}/, '')} ${kb(n)}`);
       console.log(`  ${visit} loads ${kb(Object.values(files).reduce((sum, n) => sum + n, 0))} in ${Object.keys(files).length} requests; over 50 kB: ${heavy.join(', ')}`);
     }
-    console.log('  first visit on a shaped link (Continue tapped at once; "water" typed as soon as the field is up)');
-    for (const { link, app, plain: bare } of visits) {
-      console.log(`    ${link.name} (${link.latencyMs} ms, ${link.kbitPerSecond / 1000} Mbps shared)`);
-      console.log(`      app    welcome ${s1(app.welcome!)}  field ${s1(app.field)}  first result ${s1(app.result)}  bytes before it ${kb(app.before)}  all ${kb(app.total)}  twice ${kb(app.twice)}${app.twiceNames.length ? ` (${app.twiceNames.join(', ')})` : ''}`);
-      console.log(`      plain  field ${s1(bare.field)}  first result ${s1(bare.result)}  bytes before it ${kb(bare.before)}`);
-      console.log(`      ratio  first result ${ratio(app.result, bare.result)}  bytes ${ratio(app.before, bare.before)}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
-    }
+    await reportVisits(server, plain, newContext);
     if (strays.size > 0) console.log(`  blocked requests off this machine: ${[...strays].join(', ')}`);
     await benchFavorites(newContext);
     await benchLists(newContext, f);
