@@ -1,3 +1,4 @@
+import './src/app/startDownloads';
 import { registerRootComponent } from 'expo';
 
 import { Main } from './src/app/main';

@@ -11,7 +11,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium, root, serveExport } from './browser';
 import { writePlainPage } from './plainPage';
-import { kLinkPresets, type LinkShape, serveShaped, type ShapedServer } from './shapedServer';
+import { kLinkPresets, type LinkShape, type SentFile, serveShaped, type ShapedServer } from './shapedServer';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -318,7 +318,7 @@ function installVisitMarks(args: { word: string }): void {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[] };
+type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[]; sent: SentFile[] };
 
 /** One first visit through the shaped link, from a fresh profile; Continue is tapped as soon as it is painted. */
 async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: boolean, newContext: NewContext): Promise<Visit> {
@@ -376,6 +376,8 @@ async function firstVisit(server: ShapedServer, link: LinkShape, withWelcome: bo
     total: sent.reduce((sum, f) => sum + f.bytes, 0),
     twice,
     twiceNames: [...twiceNames],
+    // Times from the page's own start.
+    sent: sent.map((f) => ({ ...f, start: f.start - origin, end: f.end - origin })),
   };
 }
 
@@ -759,6 +761,38 @@ async function benchFavorites(newContext: () => Promise<BrowserContext>): Promis
   }
 }
 
+/**
+ * First visits through the shaped links, the app beside the plain page, BENCH_VISIT_RUNS times each
+ * (medians printed); BENCH_VISIT_LOG=1 also prints each app visit's files as the link sent them.
+ */
+async function reportVisits(server: ShapedServer, plain: ShapedServer, newContext: NewContext): Promise<void> {
+  const runs = Number(process.env.BENCH_VISIT_RUNS ?? 1);
+  const links = process.env.BENCH_LINKS ? kLinkPresets.filter((l) => process.env.BENCH_LINKS!.split(',').includes(l.name)) : kLinkPresets;
+  const median = (values: number[]) => stats(values).p50;
+  console.log(`  first visit on a shaped link (Continue tapped at once; "water" typed as soon as the field is up${runs > 1 ? `; medians of ${runs}` : ''})`);
+  for (const link of links) {
+    const apps: Visit[] = [];
+    const bares: Visit[] = [];
+    for (let i = 0; i < runs; i++) {
+      apps.push(await firstVisit(server, link, true, newContext));
+      bares.push(await firstVisit(plain, link, false, newContext));
+    }
+    const m = (visits: Visit[], key: 'welcome' | 'field' | 'result' | 'before' | 'total' | 'twice') => median(visits.map((v) => v[key] ?? NaN));
+    const twiceNames = [...new Set(apps.flatMap((v) => v.twiceNames))];
+    console.log(`    ${link.name} (${link.latencyMs} ms, ${link.kbitPerSecond / 1000} Mbps shared)`);
+    console.log(`      app    welcome ${s1(m(apps, 'welcome'))}  field ${s1(m(apps, 'field'))}  first result ${s1(m(apps, 'result'))}  bytes before it ${kb(m(apps, 'before'))}  all ${kb(m(apps, 'total'))}  twice ${kb(Math.max(...apps.map((v) => v.twice)))}${twiceNames.length ? ` (${twiceNames.join(', ')})` : ''}`);
+    console.log(`      plain  field ${s1(m(bares, 'field'))}  first result ${s1(m(bares, 'result'))}  bytes before it ${kb(m(bares, 'before'))}`);
+    console.log(`      ratio  first result ${ratio(m(apps, 'result'), m(bares, 'result'))}  bytes ${ratio(m(apps, 'before'), m(bares, 'before'))}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
+    if (runs > 1) console.log(`      runs   ${apps.map((v, i) => `${s1(v.welcome!)}/${s1(v.result)} vs ${s1(bares[i].result)}`).join(', ')}`);
+    if (process.env.BENCH_VISIT_LOG) {
+      for (const v of apps) {
+        console.log(`      marks: welcome ${ms(v.welcome!)}, field ${ms(v.field)}, result ${ms(v.result)}`);
+        for (const f of v.sent) console.log(`        ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${kb(f.bytes).padStart(8)}  ${f.path.replace(/[-.][0-9a-f]{20,}/, '')}`);
+      }
+    }
+  }
+}
+
 async function main() {
   const records = exportRecords();
   const firstRow = firstRowFor(records);
@@ -787,9 +821,11 @@ async function main() {
     if (process.env.BENCH_PART === 'startup') return await benchStartUpTyping(newContext, server.baseUrl);
     // BENCH_PART=switch runs the app's own path up to the direction switch and prints only the long tasks.
     const onlyTasks = process.env.BENCH_PART === 'switch';
+    // BENCH_PART=visits: only the cold starts, the heap after load and the first visits on shaped links.
+    const onlyVisits = process.env.BENCH_PART === 'visits';
 
     const floorContext = await newContext();
-    const floorInp = onlyTasks ? [] : await floor(floorContext);
+    const floorInp = onlyTasks || onlyVisits ? [] : await floor(floorContext);
     await floorContext.close();
 
     // The plain page: returning cold start, then keystroke INP and rows painted.
@@ -802,7 +838,7 @@ async function main() {
     const plainCold = onlyTasks ? [] : await returningColdStarts(plainPage, plain.baseUrl);
     await settle(plainPage);
     await plainPage.evaluate(installInpObserver);
-    const plainRows = onlyTasks ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
+    const plainRows = onlyTasks || onlyVisits ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
     const plainInp = await readInp(plainPage);
     await plainContext.close();
 
@@ -834,6 +870,17 @@ async function main() {
     const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
+    if (onlyVisits) {
+      await context.close();
+      const coldRows = stats(cold.map((c) => c.rows));
+      console.log(`bench:ui first visits — ${dist}, CPU ${rate}× slower`);
+      console.log(`  returning cold start (median of ${coldRuns})  first rows ${ms(coldRows.p50)}, plain page ${ms(stats(plainCold.map((c) => c.rows)).p50)}; ratio ${ratio(coldRows.p50, stats(plainCold.map((c) => c.rows)).p50)}   (goal: ≤ 1.1×)`);
+      console.log(`  long tasks over 50 ms in the 5 s after the first rows: ${tasks(startTasks)}`);
+      console.log(`  JS heap after load ${(heapAfterLoad / 1048576).toFixed(1)} MB`);
+      for (const [k, g] of Object.entries(payload())) console.log(`  ${k.padEnd(6)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(8)} / ${kb(g.gzip).padStart(8)}`);
+      await reportVisits(server, plain, newContext);
+      return;
+    }
     const startUpInp = onlyTasks ? [] : await typingDuringStartUp(newContext, server.baseUrl);
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
@@ -880,16 +927,6 @@ async function main() {
       return;
     }
 
-    // First visits through the shaped link, the app beside the plain page.
-    const visits: { link: LinkShape; app: Visit; plain: Visit }[] = [];
-    const links = process.env.BENCH_LINKS ? kLinkPresets.filter((l) => process.env.BENCH_LINKS!.split(',').includes(l.name)) : kLinkPresets;
-    for (const link of links) {
-      visits.push({
-        link,
-        app: await firstVisit(server, link, true, newContext),
-        plain: await firstVisit(plain, link, false, newContext),
-      });
-    }
 
     const f = stats(floorInp);
     const a = stats(appInp);
@@ -924,13 +961,7 @@ async function main() {
       const heavy = Object.entries(files).filter(([, n]) => n > 50 * 1024).map(([name, n]) => `${name.replace(/[-.][0-9a-f]{20,}/, '')} ${kb(n)}`);
       console.log(`  ${visit} loads ${kb(Object.values(files).reduce((sum, n) => sum + n, 0))} in ${Object.keys(files).length} requests; over 50 kB: ${heavy.join(', ')}`);
     }
-    console.log('  first visit on a shaped link (Continue tapped at once; "water" typed as soon as the field is up)');
-    for (const { link, app, plain: bare } of visits) {
-      console.log(`    ${link.name} (${link.latencyMs} ms, ${link.kbitPerSecond / 1000} Mbps shared)`);
-      console.log(`      app    welcome ${s1(app.welcome!)}  field ${s1(app.field)}  first result ${s1(app.result)}  bytes before it ${kb(app.before)}  all ${kb(app.total)}  twice ${kb(app.twice)}${app.twiceNames.length ? ` (${app.twiceNames.join(', ')})` : ''}`);
-      console.log(`      plain  field ${s1(bare.field)}  first result ${s1(bare.result)}  bytes before it ${kb(bare.before)}`);
-      console.log(`      ratio  first result ${ratio(app.result, bare.result)}  bytes ${ratio(app.before, bare.before)}   (goal: welcome ≤ 3 s on Slow 4G, result ≤ 1.5×)`);
-    }
+    await reportVisits(server, plain, newContext);
     if (strays.size > 0) console.log(`  blocked requests off this machine: ${[...strays].join(', ')}`);
     await benchFavorites(newContext);
     await benchLists(newContext, f);

@@ -7,22 +7,19 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { focusScreenHeading } from '../components/screenHeading';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { openFirstFrameGate } from '../lib/firstFrame';
 import { linking, prepareAddressHistory } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
-import { FavoritesPage } from '../screens/favorites/FavoritesPage';
 import { InitializeScreen } from '../screens/initialize/InitializeScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
-import { RecentScreen } from '../screens/recent/RecentScreen';
-import { SearchResultScreen } from '../screens/result/SearchResultScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
-import { SettingPage } from '../screens/settings/SettingPage';
-import { useOnboarding } from '../state/StateProviders';
+import { useOnboarding, useSearchSelector } from '../state/StateProviders';
 import type { AppTheme } from '../styles/theme';
+import { FavoritesPage, preloadLaterScreens, RecentScreen, SearchResultScreen, SettingPage } from './laterScreens';
 
 export const kAppTitle = 'Wordmere';
 
@@ -37,7 +34,27 @@ function Home() {
   if (focused && showSearch !== isOnboardingComplete) setShowSearch(isOnboardingComplete);
   // The same element while the screen stays: a screen pushed on top (which blurs this one) must not
   // redraw the whole search screen underneath in the tap's task.
-  return useMemo(() => (showSearch ? <SearchScreen /> : <OnBoardingScreen />), [showSearch]);
+  return useMemo(
+    () =>
+      showSearch ? (
+        <>
+          <SearchScreen />
+          <PreloadLaterScreens />
+        </>
+      ) : (
+        <OnBoardingScreen />
+      ),
+    [showSearch],
+  );
+}
+
+/** The other screens' code is loaded once the search screen's list is in and its tables are built. */
+function PreloadLaterScreens() {
+  const prepared = useSearchSelector((search) => search.isPrepared);
+  useEffect(() => {
+    if (prepared) preloadLaterScreens();
+  }, [prepared]);
+  return null;
 }
 
 function navigationTheme(theme: AppTheme): Theme {

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adsSdk } from '../platform/adsSdk';
 import { fakeAdsSdk } from '../platform/adsSdk.fake';
-import * as packagedFiles from '../platform/packagedFiles';
-import { openFirstFrameGate } from '../lib/firstFrame';
 import { startApp, type StartFlags } from './startApp';
 
 test('reads the saved flags and waits for the ads SDK', async () => {
@@ -59,23 +57,9 @@ test.each([
   expect(done).toBe(true);
 });
 
-test('a returning visit starts reading the word list during start-up, and what it waits for is told the flags', async () => {
+test('what the start sequence waits for is told the flags', async () => {
   await AsyncStorage.setItem('onboardingComplete', 'true');
-  const preload = jest.spyOn(packagedFiles, 'preloadPackagedJson');
-  preload.mockClear();
   let waitedFor: StartFlags | null = null;
   await startApp({ adsStartTimeoutMs: 60000, alsoWaitFor: (flags) => ((waitedFor = flags), undefined) });
-  expect(preload).toHaveBeenCalledWith('assets/data.json');
   expect(waitedFor).toMatchObject({ isOnboardingComplete: true });
-});
-
-test('a first run fetches the word list once the welcome has been painted', async () => {
-  const preload = jest.spyOn(packagedFiles, 'preloadPackagedJson');
-  preload.mockClear();
-  await startApp({ adsStartTimeoutMs: 60000 });
-  await new Promise((r) => setTimeout(r, 0));
-  expect(preload).not.toHaveBeenCalled();
-  openFirstFrameGate();
-  await new Promise((r) => setTimeout(r, 0));
-  expect(preload).toHaveBeenCalledWith('assets/data.json');
 });

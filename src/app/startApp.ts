@@ -1,7 +1,4 @@
-import { kDataFile } from '../dictionary/DictionaryEntry';
-import { afterFirstFrame } from '../lib/firstFrame';
 import { adsSdk } from '../platform/adsSdk';
-import { preloadPackagedJson } from '../platform/packagedFiles';
 import { openPreferences } from '../platform/preferences';
 import { kOnboardingCompleteKey } from '../state/OnboardingProvider';
 import { kReverseModeKey } from '../state/SearchProvider';
@@ -35,10 +32,7 @@ export async function startApp(options: {
   const isDarkMode = prefs.getBool(kDarkModeKey) ?? false;
   const isReverseMode = prefs.getBool(kReverseModeKey) ?? false;
   const isOnboardingComplete = prefs.getBool(kOnboardingCompleteKey) ?? false;
-  // A returning visitor opens on the search screen: its word list is read while the rest starts. A first
-  // visit fetches it while the welcome is up, once that screen has what it needs.
-  if (isOnboardingComplete) preloadPackagedJson(kDataFile);
-  else void afterFirstFrame().then(() => preloadPackagedJson(kDataFile));
+  // The word list is on its way already (see startDownloads.ts).
   const flags = { isDarkMode, isReverseMode, isOnboardingComplete };
   const alsoWaitFor = typeof options.alsoWaitFor === 'function' ? options.alsoWaitFor(flags) : options.alsoWaitFor;
   let adsStart: Promise<void>;

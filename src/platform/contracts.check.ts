@@ -91,6 +91,7 @@ export type PlatformContracts = [
   >,
   // Components drawn differently per platform.
   Implements<typeof import('../app/DataLicenceFooter'), typeof import('../app/DataLicenceFooter.native') | typeof import('../app/DataLicenceFooter.web')>,
+  Implements<typeof import('../app/laterScreens'), typeof import('../app/laterScreens.native') | typeof import('../app/laterScreens.web')>,
   Implements<typeof import('../app/SystemBars'), typeof import('../app/SystemBars.native') | typeof import('../app/SystemBars.web')>,
   Implements<
     typeof import('../screens/search/FieldText'),

@@ -30,6 +30,16 @@ test.each([
   expect(JSON.stringify(back)).toBe(JSON.stringify(list));
 });
 
+/** The bytes as a download's chunks of chunkSize, each a little later than the one before. */
+const arriving = (bytes: Uint8Array, chunkSize: number): AsyncIterable<Uint8Array> => ({
+  async *[Symbol.asyncIterator]() {
+    for (let at = 0; at < bytes.length; at += chunkSize) {
+      await Promise.resolve();
+      yield bytes.slice(at, at + chunkSize);
+    }
+  },
+});
+
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ english: `word ${i}`, otherLang: i % 7 ? '水' : '', sound: 'み,ず\n]' }));
 
 test.each([
@@ -40,9 +50,16 @@ test.each([
   ['a plain list of other values', [1, 'two']],
 ])('the file decoded a batch of rows per task gives back exactly the records: %s', async (_, list) => {
   const bytes = new TextEncoder().encode(written(list));
-  // Slices of a few bytes cut lines, the head and characters of several bytes apart.
-  for (const bytesPerTask of [undefined, 5, 64]) {
-    const back = await decodeInTasks(bytes, bytesPerTask);
+  // Slices of a few bytes cut lines, the head and characters of several bytes apart; so do the
+  // chunks of a download, decoded as they arrive.
+  const cases = [
+    ...[undefined, 5, 64].map((n) => [bytes, n] as const),
+    [arriving(bytes, 97), undefined],
+    [arriving(bytes, 97), 64],
+    [arriving(bytes, 1000), undefined],
+  ] as const;
+  for (const [source, bytesPerTask] of cases) {
+    const back = await decodeInTasks(source, bytesPerTask);
     expect(back).toEqual(list);
     expect(JSON.stringify(back)).toBe(JSON.stringify(list));
   }
@@ -55,7 +72,10 @@ test.each([
   ['cut inside the head', (text: string) => text.slice(0, 20)],
 ])('a file %s fails to decode', async (_, cut) => {
   const bytes = new TextEncoder().encode(cut(written(many(10))));
-  for (const bytesPerTask of [undefined, 7]) await expect(decodeInTasks(bytes, bytesPerTask)).rejects.toThrow();
+  for (const bytesPerTask of [undefined, 7]) {
+    await expect(decodeInTasks(bytes, bytesPerTask)).rejects.toThrow();
+    await expect(decodeInTasks(arriving(bytes, 10), bytesPerTask)).rejects.toThrow();
+  }
 });
 
 test('records of one shape are written as rows of their values', () => {
@@ -87,23 +107,29 @@ describe('reading the word list early', () => {
 
   // Runs first: the gate stays open once opened.
   test('the file is fetched at once but decoded only when read, and not before the first frame has been painted', async () => {
-    const decode = jest.spyOn(Response.prototype, 'arrayBuffer');
+    // The reader decodes the file's text in streamed pieces.
+    const textDecode = jest.spyOn(TextDecoder.prototype, 'decode');
+    const decode = {
+      get calls() {
+        return textDecode.mock.calls.filter(([, options]) => options?.stream);
+      },
+    };
     bodies.push(() => new Response(JSON.stringify([water])), () => new Response(JSON.stringify([water])));
     preloadPackagedJson('assets/data.json');
     await new Promise((r) => setTimeout(r, 10));
     expect(global.fetch).toHaveBeenCalledTimes(1);
     const read = readPackagedJson('assets/data.json');
     await new Promise((r) => setTimeout(r, 10));
-    expect(decode).not.toHaveBeenCalled();
+    expect(decode.calls).toEqual([]);
     openFirstFrameGate();
     await expect(read).resolves.toEqual([water]);
     // Fetched while the welcome is up: the bytes wait for the screen that reads them.
-    decode.mockClear();
+    textDecode.mockClear();
     preloadPackagedJson('assets/data.json');
     await new Promise((r) => setTimeout(r, 10));
-    expect(decode).not.toHaveBeenCalled();
+    expect(decode.calls).toEqual([]);
     await expect(readPackagedJson('assets/data.json')).resolves.toEqual([water]);
-    decode.mockRestore();
+    textDecode.mockRestore();
   });
 
   test('the read started early is the one the app takes; a later read (a retry) fetches anew', async () => {

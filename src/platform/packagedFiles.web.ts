@@ -44,12 +44,22 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const kRowsOpen = '"rows":[\n';
 
+/** The bytes in pieces of at most size, from one array or from chunks as they arrive. */
+async function* piecesOf(bytes: Uint8Array | AsyncIterable<Uint8Array>, size: number): AsyncGenerator<Uint8Array> {
+  const chunks = bytes instanceof Uint8Array ? [bytes] : bytes;
+  for await (const chunk of chunks) {
+    for (let at = 0; at < chunk.length; at += size) yield chunk.subarray(at, at + size);
+  }
+}
+
 /**
  * The file's bytes decoded a slice per task, text and rows alike, so a phone still answers taps
  * meanwhile: the rows file has one row per line (see scripts/copy-web-data.mjs), and each slice's
- * whole lines become records in its own task. A file of another layout is decoded whole at the end.
+ * whole lines become records in its own task. Given the chunks of a download, slices are decoded as
+ * they arrive, so little is left to do once the last one is in. A file of another layout is decoded
+ * whole at the end.
  */
-export async function decodeInTasks(bytes: Uint8Array, bytesPerTask = kBytesPerTask): Promise<unknown> {
+export async function decodeInTasks(bytes: Uint8Array | AsyncIterable<Uint8Array>, bytesPerTask = kBytesPerTask): Promise<unknown> {
   const decoder = new TextDecoder();
   // Until its rows begin, the text is the head; a file of another layout is kept whole.
   let keys: readonly string[] | null = null;
@@ -57,61 +67,122 @@ export async function decodeInTasks(bytes: Uint8Array, bytesPerTask = kBytesPerT
   // Text not yet taken: the head, or the start of a line cut off by the slice.
   let pending = '';
   const rows: unknown[] = [];
-  for (let at = 0; at === 0 || at < bytes.length; at += bytesPerTask) {
-    const last = at + bytesPerTask >= bytes.length;
-    pending += decoder.decode(bytes.subarray(at, at + bytesPerTask), { stream: !last });
-    if (whole) continue;
+  // Whether rows were made, so the slice ends its task.
+  const take = (last: boolean): boolean => {
+    if (whole) return false;
     if (keys === null) {
       const open = pending.indexOf(kRowsOpen);
-      if (open === -1) continue;
+      if (open === -1) return false;
       const head = JSON.parse(`${pending.slice(0, open)}"rows":[]}`) as unknown;
       if (!isRowsFile(head)) {
         whole = true;
-        continue;
+        return false;
       }
       keys = head.keys;
       pending = pending.slice(open + kRowsOpen.length);
     }
     // Each row line ends with a comma but the last; the text after the last row is the closing "]}".
     const end = last ? pending.lastIndexOf(']') : pending.lastIndexOf('\n');
-    if (end === -1) continue;
+    if (end === -1) return false;
     const batch = pending.slice(0, end).replace(/,\s*$/, '');
     pending = pending.slice(end + 1);
     // Made records batch by batch: the whole list at the end would be one long task.
     if (batch.trim() !== '') for (const value of JSON.parse(`[${batch}]`) as unknown[]) rows.push(expandRow(keys, value));
-    await nextTask();
+    return true;
+  };
+  for await (const piece of piecesOf(bytes, bytesPerTask)) {
+    pending += decoder.decode(piece, { stream: true });
+    if (take(false)) await nextTask();
   }
+  pending += decoder.decode();
+  if (take(true)) await nextTask();
   if (keys === null) return expandRows(JSON.parse(pending));
   if (pending.trim() !== '}') throw new Error('The word list ends before its last row');
   // Handed over in a task after the last batch, so what the reader does with it is not added to that batch.
   return rows;
 }
 
-async function decode(response: Promise<Response>): Promise<unknown> {
-  const body = await response;
-  // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
-  await afterFirstFrame();
-  return decodeInTasks(new Uint8Array(await body.arrayBuffer()));
+/**
+ * A download taken in as it arrives, whether or not anything reads it yet (an unread stream would stall
+ * it), and read back once, chunk by chunk, as the chunks come.
+ */
+class Download implements AsyncIterable<Uint8Array> {
+  private readonly chunks: Uint8Array[] = [];
+  private ended = false;
+  private failure: { error: unknown } | null = null;
+  private wake: (() => void) | null = null;
+
+  constructor(response: Promise<Response>) {
+    void this.take(response).then(
+      () => (this.ended = true),
+      (error: unknown) => (this.failure = { error }),
+    ).finally(() => this.wake?.());
+  }
+
+  private async take(response: Promise<Response>): Promise<void> {
+    const body = await response;
+    if (!body.body) {
+      this.push(new Uint8Array(await body.arrayBuffer()));
+      return;
+    }
+    const reader = body.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      this.push(value);
+    }
+  }
+
+  private push(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+    this.wake?.();
+  }
+
+  /** Resolves once the response has come, or rejects with the failure to get it. */
+  readonly started = (): Promise<void> => this.nextChange().then(() => this.check());
+
+  private check(): void {
+    if (this.failure && this.chunks.length === 0) throw this.failure.error;
+  }
+
+  private nextChange(): Promise<void> {
+    if (this.chunks.length > 0 || this.ended || this.failure) return Promise.resolve();
+    return new Promise((resolve) => (this.wake = () => ((this.wake = null), resolve())));
+  }
+
+  async *[Symbol.asyncIterator](): AsyncGenerator<Uint8Array> {
+    for (;;) {
+      await this.nextChange();
+      const chunk = this.chunks.shift();
+      if (chunk) yield chunk;
+      else if (this.failure) throw this.failure.error;
+      else if (this.ended) return;
+    }
+  }
 }
 
-// Files fetched ahead, kept as bytes until they are read: the welcome screen fetches the word list
-// while it is up, and the list is decoded only once the search screen asks for it.
-const early = new Map<string, Promise<Response>>();
+async function decode(download: Download): Promise<unknown> {
+  // A missing file fails here, before the wait for the first frame.
+  await download.started();
+  // The bytes may arrive early, but decoding them takes the main thread: not before the first screen is up.
+  await afterFirstFrame();
+  return decodeInTasks(download);
+}
+
+// Files fetched ahead, taken in as they arrive until they are read: the welcome screen fetches the word
+// list while it is up, and the list is decoded only once the search screen asks for it.
+const early = new Map<string, Download>();
 
 export const preloadPackagedJson: PreloadPackagedJson = (path) => {
   if (early.has(path)) return;
-  // The whole body is taken in, so the download goes on while nothing reads it.
-  const fetched = fetchPackagedFile(path).then(async (response) => new Response(await response.blob()));
-  // A failure is reported to the read that takes it, not as an unhandled rejection.
-  fetched.catch(() => {});
-  early.set(path, fetched);
+  early.set(path, new Download(fetchPackagedFile(path)));
 };
 
 export const readPackagedJson: ReadPackagedJson = (path) => {
-  const fetched = early.get(path);
-  if (fetched) {
+  const download = early.get(path);
+  if (download) {
     early.delete(path);
-    return decode(fetched);
+    return decode(download);
   }
-  return decode(fetchPackagedFile(path));
+  return decode(new Download(fetchPackagedFile(path)));
 };

@@ -1,1 +1,1 @@
-export function registerServiceWorker(): void {}
+export function registerServiceWorker(_after?: Promise<unknown>): void {}

@@ -1,2 +1,2 @@
 // The app ships with everything it needs; there is nothing to cache.
-export function registerServiceWorker(): void {}
+export function registerServiceWorker(_after?: Promise<unknown>): void {}

@@ -9,9 +9,10 @@ const log = Logger.get('serviceWorker');
 const kLatestRegisterMs = 30000;
 
 // The worker (sw.js) exists only in an export; a development server has none.
-export function registerServiceWorker(): void {
+export function registerServiceWorker(after: Promise<unknown> = Promise.resolve()): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  void Promise.all([afterFirstFrame(), afterResourceLoaded('/data.json', kLatestRegisterMs)]).then(() =>
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => log.info(() => `not registered: ${String(error)}`)),
-  );
+  const atLatest = new Promise((resolve) => setTimeout(resolve, kLatestRegisterMs));
+  void Promise.all([afterFirstFrame(), afterResourceLoaded('/data.json', kLatestRegisterMs)])
+    .then(() => Promise.race([after.catch(() => {}), atLatest]))
+    .then(() => navigator.serviceWorker.register('/sw.js').catch((error: unknown) => log.info(() => `not registered: ${String(error)}`)));
 }

@@ -1,3 +1,5 @@
+import type { ChunkReload } from '../lib/loadChunk';
+
 /**
  * Resolves once a file of the site (by its path, "/data.json") has been fully loaded by the page or
  * its service worker, or once timeoutMs have passed, whichever is first. For the web build's own code:
@@ -19,4 +21,15 @@ export function afterResourceLoaded(pathname: string, timeoutMs: number): Promis
       resolve();
     }, timeoutMs);
   });
+}
+
+/** For loadChunk: the tab's own store (where it notes a reload) and its reload. */
+export function tabChunkReload(): ChunkReload {
+  let storage: Storage | null = null;
+  try {
+    storage = window.sessionStorage;
+  } catch {
+    // A store that cannot be opened: no reload, the fallback stands in at once.
+  }
+  return { storage, reload: () => window.location.reload() };
 }

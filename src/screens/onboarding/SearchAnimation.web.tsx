@@ -3,16 +3,8 @@ import { View } from 'react-native';
 
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { loadChunk } from '../../lib/loadChunk';
-import { afterResourceLoaded } from '../../platform/webResources';
+import { afterResourceLoaded, tabChunkReload } from '../../platform/webResources';
 import type { SearchAnimationProps } from './SearchAnimation';
-
-const tabStorage = () => {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-};
 
 const NoPlayer: React.ComponentType<SearchAnimationProps> = () => null;
 
@@ -21,7 +13,7 @@ const Player = lazy(() =>
   loadChunk<{ default: React.ComponentType<SearchAnimationProps> }>(
     () => import('./SearchAnimationPlayer.web'),
     { default: NoPlayer },
-    { storage: tabStorage(), reload: () => window.location.reload() },
+    tabChunkReload(),
   ),
 );
 

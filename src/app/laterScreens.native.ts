@@ -1,0 +1,9 @@
+// The app's own bundle holds every screen.
+export { FavoritesPage } from '../screens/favorites/FavoritesPage';
+export { RecentScreen } from '../screens/recent/RecentScreen';
+export { SearchResultScreen } from '../screens/result/SearchResultScreen';
+export { SettingPage } from '../screens/settings/SettingPage';
+
+export function preloadLaterScreens(): void {}
+
+export const laterScreensLoaded: Promise<void> = Promise.resolve();
