@@ -454,7 +454,9 @@ async function firstResultScreen(page: Page, traceFile?: string, taskMin?: numbe
   const open = async () => {
     if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     else await row.click();
-    await page.getByRole('button', { name: 'Copy English' }).waitFor();
+    // Plain selectors: Playwright polls them in the page, and a role query over the whole screen is
+    // a task of its own that would count among the screen's.
+    await page.locator('[aria-label="Copy English"]').waitFor();
     await page.locator('[data-testid="result-below-cards"]:not([aria-busy="true"])').waitFor();
     await settle(page);
     await page.waitForTimeout(1000);

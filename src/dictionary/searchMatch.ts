@@ -44,10 +44,10 @@ const SEP = '\u0000';
 
 interface SideIndex {
   firsts: string[];
-  rests: string[];
-  /** rests[0] + SEP + rests[1] + SEP ... */
+  /** Each record's remainder, joined: rest0 + SEP + rest1 + SEP ... (one string, not one per record,
+   * so the collector has far fewer objects to trace). */
   restBlob: string;
-  /** restStarts[i] is where rests[i] begins in restBlob; one extra end entry. */
+  /** restStarts[i] is where record i's remainder begins in restBlob; one extra end entry. */
   restStarts: Int32Array;
   /** Reused buffer for one search's hit indexes; searches are synchronous. */
   scratch: Int32Array;
@@ -105,8 +105,8 @@ export class SearchIndex<T extends object = DictionaryEntry> {
 
   /** Whether the record at position matches; the query must already be lower-cased. */
   matchesAt(position: number, lowerQuery: string, side: SearchSide): boolean {
-    const { firsts, rests } = this.side(side);
-    return firsts[position].startsWith(lowerQuery) || rests[position].includes(lowerQuery);
+    const index = this.side(side);
+    return index.firsts[position].startsWith(lowerQuery) || restOf(index, position).includes(lowerQuery);
   }
 
   /** Prepares one side ahead of its first search, so the first keystroke does not pay for it. */
@@ -148,11 +148,14 @@ export class SearchIndex<T extends object = DictionaryEntry> {
   }
 }
 
+/** Record i's remainder, as prepareText gave it. */
+const restOf = (index: SideIndex, i: number) => index.restBlob.slice(index.restStarts[i], index.restStarts[i + 1] - 1);
+
 function collectEach(index: SideIndex, q: string): number {
-  const { firsts, rests, scratch } = index;
+  const { firsts, scratch } = index;
   let count = 0;
   for (let i = 0; i < firsts.length; i++) {
-    if (firsts[i].startsWith(q) || rests[i].includes(q)) scratch[count++] = i;
+    if (firsts[i].startsWith(q) || restOf(index, i).includes(q)) scratch[count++] = i;
   }
   return count;
 }
@@ -201,8 +204,8 @@ function* buildSideSlices(entries: readonly object[], side: SearchSide): Generat
   yield;
   return {
     firsts,
-    rests,
-    restBlob: rests.join(SEP),
+    // With an end SEP, every remainder ends one before the next start.
+    restBlob: rests.join(SEP) + SEP,
     restStarts,
     scratch: new Int32Array(n),
   };

@@ -2,24 +2,22 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RowPressProps } from './RowPress';
+import { createShadeInFrame } from './shadeInFrame';
 
 type Pointer = { currentTarget: { style: { backgroundColor: string } } };
 
-const unshade = (event: Pointer) => {
-  event.currentTarget.style.backgroundColor = '';
-};
+const shade = createShadeInFrame((callback) => requestAnimationFrame(callback));
+const unshade = (event: Pointer) => shade(event.currentTarget, null);
 
 /**
  * The browser's own button: it clicks on a tap, on Enter and on Space, and not after a scroll or a
- * release off the row. The pressed shade is written on the element itself, so a press, a release or a
- * pointer passing over the rows renders nothing, and the tap's task is only the click.
+ * release off the row. The pressed shade is written on the element itself in the next frame, so a press,
+ * a release or a pointer passing over the rows renders nothing, and the tap's task is only the click.
  */
 export function RowPress({ onPress, style, pressedStyle, children }: RowPressProps) {
   const handlers = {
     onClick: onPress,
-    onPointerDown: (event: Pointer) => {
-      event.currentTarget.style.backgroundColor = String(StyleSheet.flatten(pressedStyle).backgroundColor ?? '');
-    },
+    onPointerDown: (event: Pointer) => shade(event.currentTarget, String(StyleSheet.flatten(pressedStyle).backgroundColor ?? '')),
     onPointerUp: unshade,
     onPointerLeave: unshade,
     onPointerCancel: unshade,
