@@ -1,12 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { StorageNotice } from '../../state/SearchProvider';
 
-/** Tells the user, once each, what happened to saved data that could not be read. */
-export function StorageNoticeBar({ notice, onDismiss }: { notice: StorageNotice | null; onDismiss: () => void }) {
+type Props = { notice: StorageNotice | null; onDismiss: () => void };
+
+/**
+ * Tells the user, once each, what happened to saved data that could not be read. Drawn from the first
+ * notice on: most sessions have none, and its focus tracking would otherwise redraw it on every screen
+ * pushed over the search screen.
+ */
+export function StorageNoticeBar(props: Props) {
+  const [needed, setNeeded] = useState(props.notice !== null);
+  if (!needed && props.notice !== null) setNeeded(true);
+  return needed ? <NoticeSnackbar {...props} /> : null;
+}
+
+function NoticeSnackbar({ notice, onDismiss }: Props) {
   const translate = useTranslate();
   // Shown only while the search screen is the one on top: a notice that comes while another screen covers
   // it (a favourite saved from a result) waits to be seen instead of running out unseen.
