@@ -9,6 +9,6 @@ export function preloadLaterScreens(): void {}
 export const laterScreensLoaded: Promise<void> = Promise.resolve();
 
 // Bytecode compiled ahead: nothing to warm.
-export function WarmUpPushPath(): null {
+export function WarmUpPushPath(_props: { after: Promise<unknown> }): null {
   return null;
 }

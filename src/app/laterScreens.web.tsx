@@ -1,13 +1,8 @@
-import { getPathFromState, NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenScaffold } from '../components/ScreenScaffold';
 import { loadChunk } from '../lib/loadChunk';
-import { useTranslate } from '../locale/AppLocalizations';
-import { linkingConfig } from '../navigation/linking';
-import { KGap1 } from '../styles/kValues';
+import { whenIdle } from '../lib/whenIdle';
 import { tabChunkReload } from '../platform/webResources';
 
 type Code = (typeof import('./laterScreenCode.web'))['laterScreenCode'];
@@ -38,9 +33,6 @@ function load(): Promise<Code | null> {
 function screen(name: Name, from: Code): React.ComponentType<object> {
   return (screens[name] ??= from[name]() as React.ComponentType<object>);
 }
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)));
 
 let preloading = false;
 
@@ -87,60 +79,6 @@ export const RecentScreen = later('RecentScreen');
 export const FavoritesPage = later('FavoritesPage');
 export const SettingPage = later('SettingPage');
 
-type WarmRoutes = { Start: undefined; Next: undefined };
-const WarmStack = createNativeStackNavigator<WarmRoutes>();
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-const Blank = () => null;
-
-/** What a pushed screen's first frame holds: its back bar over an empty page. */
-function BarePushedScreen() {
-  const translate = useTranslate();
-  return (
-    <ScreenScaffold title={translate('back')}>
-      <KGap1 />
-    </ScreenScaffold>
-  );
-}
-
-/**
- * A stack of its own, never shown, that pushes and pops a bare screen once the later screens' code is in,
- * one step per idle task: the first tapped row then opens its result with the navigator's push code
- * already compiled. Out of sight and of the accessibility tree, with no address or title of its own.
- */
-export function WarmUpPushPath() {
-  const [mounted, setMounted] = useState(false);
-  const [done, setDone] = useState(false);
-  const navigation = useNavigationContainerRef<WarmRoutes>();
-  useEffect(() => {
-    let live = true;
-    void laterScreensLoaded.then(whenIdle).then(() => live && setMounted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!mounted || done) return null;
-  const steps = async () => {
-    await whenIdle();
-    navigation.navigate('Next');
-    // The address a pushed result screen gets.
-    getPathFromState({ routes: [{ name: 'Home' }, { name: 'SearchResult', params: { english: 'a', otherLang: 'b', entry: 1 } }] }, linkingConfig);
-    await whenIdle();
-    navigation.goBack();
-    await whenIdle();
-    setDone(true);
-  };
-  return (
-    <View style={styles.hidden} aria-hidden>
-      <NavigationIndependentTree>
-        <NavigationContainer ref={navigation} documentTitle={{ enabled: false }} onReady={() => void steps()}>
-          <WarmStack.Navigator screenOptions={{ headerShown: false }}>
-            <WarmStack.Screen name="Start" component={Blank} />
-            <WarmStack.Screen name="Next" component={BarePushedScreen} />
-          </WarmStack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
+export { WarmUpPushPath } from './WarmUpPushPath';
