@@ -910,7 +910,9 @@ async function main() {
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
 
-    const { tasks: resultTasks } = await firstResultScreen(page);
+    // BENCH_RESULT_TASKS=ms lists the first result screen's tasks of at least that long here too.
+    const resultTaskMin = process.env.BENCH_RESULT_TASKS ? Number(process.env.BENCH_RESULT_TASKS) : undefined;
+    const { tasks: resultTasks, traced: resultTraced } = await firstResultScreen(page, undefined, resultTaskMin);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(kPlaceholder).waitFor();
 
@@ -936,6 +938,7 @@ async function main() {
       console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
       console.log(`    direction switch + query   ${tasks(switchTasks)}`);
       console.log(`    first result screen        ${tasks(resultTasks)}`);
+      for (const t of resultTraced) console.log(`      task ${ms(t.duration)}: ${t.what}`);
       return;
     }
 
