@@ -437,9 +437,9 @@ function tracedTasks(json: string, min: number): { duration: number; what: strin
 }
 
 /** The first result screen of the visit, from the tap on "water" until the screen is complete and 1 s after: its long tasks. */
-async function firstResultScreen(page: Page, traceFile?: string, taskMin?: number): Promise<{ tasks: LongTask[]; openedAt: number; traced: { duration: number; what: string }[] }> {
-  await page.locator(kPlaceholder).fill('water');
-  const row = page.getByRole('button').filter({ hasText: /^water/ }).first();
+async function firstResultScreen(page: Page, traceFile?: string, taskMin?: number, word = 'water'): Promise<{ tasks: LongTask[]; openedAt: number; traced: { duration: number; what: string }[] }> {
+  await page.locator(kPlaceholder).fill(word);
+  const row = page.getByRole('button').filter({ hasText: new RegExp(`^${word}`) }).first();
   await row.waitFor();
   await settle(page);
   // BENCH_RESULT_TAP=mouse taps as a mouse user does: the pointer is over the row a frame before the press,
@@ -522,6 +522,16 @@ async function benchResultScreen(newContext: NewContext, baseUrl: string): Promi
       const starts = found.map((t) => `+${Math.round(t.start - openedAt)}`).join(', ');
       console.log(`  first result screen, visit ${i}${dictionary ? '' : ' (complete dictionary never opened)'}: ${tasks(found)}${found.length ? ` (starting at ${starts} ms)` : ''}`);
       for (const t of traced) console.log(`    task ${ms(t.duration)}: ${t.what}`);
+      // BENCH_RESULT_AGAIN=1 also opens a second result screen after Back: what the first one costs once only.
+      if (process.env.BENCH_RESULT_AGAIN) {
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.locator(kPlaceholder).waitFor();
+        await settle(page);
+        const again = await firstResultScreen(page, trace?.replace(/\.json$/, '-again.json'), taskMin, 'house');
+        const at = again.tasks.map((t) => `+${Math.round(t.start - again.openedAt)}`).join(', ');
+        console.log(`  second result screen, visit ${i}: ${tasks(again.tasks)}${again.tasks.length ? ` (starting at ${at} ms)` : ''}`);
+        for (const t of again.traced) console.log(`    task ${ms(t.duration)}: ${t.what}`);
+      }
       if (process.env.BENCH_RESULT_FRAMES) {
         const frames = await page.evaluate(() => (window as unknown as { __frameScripts: FrameScripts[] }).__frameScripts);
         for (const f of frames.filter((f) => f.start + f.duration > openedAt)) {
@@ -904,7 +914,9 @@ async function main() {
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
 
-    const { tasks: resultTasks } = await firstResultScreen(page);
+    // BENCH_RESULT_TASKS=ms lists the first result screen's tasks of at least that long here too.
+    const resultTaskMin = process.env.BENCH_RESULT_TASKS ? Number(process.env.BENCH_RESULT_TASKS) : undefined;
+    const { tasks: resultTasks, traced: resultTraced } = await firstResultScreen(page, undefined, resultTaskMin);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(kPlaceholder).waitFor();
 
@@ -930,6 +942,7 @@ async function main() {
       console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
       console.log(`    direction switch + query   ${tasks(switchTasks)}`);
       console.log(`    first result screen        ${tasks(resultTasks)}`);
+      for (const t of resultTraced) console.log(`      task ${ms(t.duration)}: ${t.what}`);
       return;
     }
 

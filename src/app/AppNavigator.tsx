@@ -19,7 +19,15 @@ import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { useOnboarding, useSearchSelector } from '../state/StateProviders';
 import type { AppTheme } from '../styles/theme';
-import { FavoritesPage, preloadLaterScreens, RecentScreen, SearchResultScreen, SettingPage } from './laterScreens';
+import {
+  FavoritesPage,
+  laterScreensLoaded,
+  preloadLaterScreens,
+  RecentScreen,
+  SearchResultScreen,
+  SettingPage,
+  WarmUpPushPath,
+} from './laterScreens';
 
 export const kAppTitle = 'Wordmere';
 
@@ -54,7 +62,7 @@ function PreloadLaterScreens() {
   useEffect(() => {
     if (prepared) preloadLaterScreens();
   }, [prepared]);
-  return null;
+  return prepared ? <WarmUpPushPath after={laterScreensLoaded} /> : null;
 }
 
 function navigationTheme(theme: AppTheme): Theme {

@@ -7,3 +7,8 @@ export { SettingPage } from '../screens/settings/SettingPage';
 export function preloadLaterScreens(): void {}
 
 export const laterScreensLoaded: Promise<void> = Promise.resolve();
+
+// Bytecode compiled ahead: nothing to warm.
+export function WarmUpPushPath(_props: { after: Promise<unknown> }): null {
+  return null;
+}

@@ -13,3 +13,6 @@ export declare function preloadLaterScreens(): void;
 
 /** Resolves once the screens' code has been loaded and run, or has failed to load. */
 export declare const laterScreensLoaded: Promise<void>;
+
+/** Runs the navigator's push and pop once, out of sight, after `after` (the web build only). */
+export declare function WarmUpPushPath(props: { after: Promise<unknown> }): React.ReactElement | null;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadChunk } from '../lib/loadChunk';
+import { whenIdle } from '../lib/whenIdle';
 import { tabChunkReload } from '../platform/webResources';
 
 type Code = (typeof import('./laterScreenCode.web'))['laterScreenCode'];
@@ -32,9 +33,6 @@ function load(): Promise<Code | null> {
 function screen(name: Name, from: Code): React.ComponentType<object> {
   return (screens[name] ??= from[name]() as React.ComponentType<object>);
 }
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)));
 
 let preloading = false;
 
@@ -82,3 +80,5 @@ export const FavoritesPage = later('FavoritesPage');
 export const SettingPage = later('SettingPage');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export { WarmUpPushPath } from './WarmUpPushPath';

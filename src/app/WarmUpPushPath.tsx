@@ -1,0 +1,68 @@
+import { getPathFromState, NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenScaffold } from '../components/ScreenScaffold';
+import { useTranslate } from '../locale/AppLocalizations';
+import { linkingConfig } from '../navigation/linking';
+import { KGap1 } from '../styles/kValues';
+import { whenIdle } from '../lib/whenIdle';
+
+type WarmRoutes = { Start: undefined; Next: undefined };
+const WarmStack = createNativeStackNavigator<WarmRoutes>();
+
+const Blank = () => null;
+
+/** What a pushed screen's first frame holds: its back bar over an empty page. */
+function BarePushedScreen() {
+  const translate = useTranslate();
+  return (
+    <ScreenScaffold title={translate('back')}>
+      <KGap1 />
+    </ScreenScaffold>
+  );
+}
+
+/**
+ * A stack of its own, never shown, that pushes and pops a bare screen once `after` has settled,
+ * one step per idle task: the first tapped row then opens its result with the navigator's push code
+ * already compiled. Out of sight and of the accessibility tree, with no address or title of its own.
+ */
+export function WarmUpPushPath({ after }: { after: Promise<unknown> }) {
+  const [mounted, setMounted] = useState(false);
+  const [done, setDone] = useState(false);
+  const navigation = useNavigationContainerRef<WarmRoutes>();
+  useEffect(() => {
+    let live = true;
+    void after.then(whenIdle).then(() => live && setMounted(true));
+    return () => {
+      live = false;
+    };
+  }, [after]);
+  if (!mounted || done) return null;
+  const steps = async () => {
+    await whenIdle();
+    navigation.navigate('Next');
+    // The address a pushed result screen gets.
+    getPathFromState({ routes: [{ name: 'Home' }, { name: 'SearchResult', params: { english: 'a', otherLang: 'b', entry: 1 } }] }, linkingConfig);
+    await whenIdle();
+    navigation.goBack();
+    await whenIdle();
+    setDone(true);
+  };
+  return (
+    <View style={styles.hidden} aria-hidden>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navigation} documentTitle={{ enabled: false }} onReady={() => void steps()}>
+          <WarmStack.Navigator screenOptions={{ headerShown: false }}>
+            <WarmStack.Screen name="Start" component={Blank} />
+            <WarmStack.Screen name="Next" component={BarePushedScreen} />
+          </WarmStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
