@@ -1,4 +1,5 @@
 import { afterFirstFrame } from '../lib/firstFrame';
+import { fetchInWorker } from './fetchInWorker.web';
 import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 /** The word list as scripts/copy-web-data.mjs writes it: rows of values under one list of keys. */
@@ -32,7 +33,7 @@ function expandRow(keys: readonly string[], row: unknown): unknown {
 // The site's root, not the page's address: a page such as /result/12 is still the app.
 async function fetchPackagedFile(path: string): Promise<Response> {
   const name = path.split('/').pop() ?? path;
-  const response = await fetch(new URL(`/${name}`, document.baseURI).toString());
+  const response = await fetchInWorker(new URL(`/${name}`, document.baseURI).toString());
   if (!response.ok) throw new Error(`Could not read ${path}: HTTP ${response.status}`);
   return response;
 }
