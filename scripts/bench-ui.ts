@@ -15,7 +15,7 @@ import { kLinkPresets, type LinkShape, type SentFile, serveShaped, type ShapedSe
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const rate = Number(process.env.BENCH_CPU_RATE ?? 4);
-const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? 3);
+const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? 5);
 // A file to write the CPU profile of the typing to (open it in the DevTools' Performance panel).
 const profileFile = process.env.BENCH_PROFILE;
 // Everyday words, typed one key at a time; the field is cleared between words.
@@ -552,15 +552,12 @@ const s1 = (n: number) => `${(n / 1000).toFixed(1)} s`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const tasks = (list: LongTask[]) => (list.length === 0 ? 'none' : `${list.length}: ${list.map((t) => ms(t.duration)).join(', ')}`);
 
-async function returningColdStarts(page: Page, server: string): Promise<{ field: number; rows: number }[]> {
-  const cold: { field: number; rows: number }[] = [];
-  for (let i = 0; i < coldRuns; i++) {
-    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
-    await page.goto(server);
-    await painted;
-    cold.push(await page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks));
-  }
-  return cold;
+/** One returning cold start: the page loaded anew, until its field and first row are painted. */
+async function returningColdStart(page: Page, server: string): Promise<{ field: number; rows: number }> {
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:painted', timeout: 60000 });
+  await page.goto(server);
+  await painted;
+  return page.evaluate(() => (window as unknown as { __marks: { field: number; rows: number } }).__marks);
 }
 
 /**
@@ -840,19 +837,13 @@ async function main() {
     const floorInp = onlyTasks || onlyVisits ? [] : await floor(floorContext);
     await floorContext.close();
 
-    // The plain page: returning cold start, then keystroke INP and rows painted.
+    // The plain page: returning cold starts beside the app's, then keystroke INP and rows painted.
     const plainContext = await newContext();
     await plainContext.addInitScript(installStartMarks, { firstRow: firstRowText, heading: 'Search' });
     await plainContext.addInitScript(installRowWatch);
     const plainPage = await plainContext.newPage();
     await plainPage.goto(plain.baseUrl, { waitUntil: 'networkidle' });
     await throttled(plainPage);
-    const plainCold = onlyTasks ? [] : await returningColdStarts(plainPage, plain.baseUrl);
-    await settle(plainPage);
-    await plainPage.evaluate(installInpObserver);
-    const plainRows = onlyTasks || onlyVisits ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
-    const plainInp = await readInp(plainPage);
-    await plainContext.close();
 
     // A returning visitor: welcome passed, no rating prompt, the files already in the HTTP cache.
     const context = await newContext();
@@ -874,7 +865,13 @@ async function main() {
     });
     const cdp = await throttled(page);
     for (const name of Object.keys(fetched)) delete fetched[name];
-    const cold = await returningColdStarts(page, server.baseUrl);
+    // Taken in turns, so a change in the machine's load falls on both alike.
+    const plainCold: { field: number; rows: number }[] = [];
+    const cold: { field: number; rows: number }[] = [];
+    for (let i = 0; i < coldRuns; i++) {
+      if (!onlyTasks) plainCold.push(await returningColdStart(plainPage, plain.baseUrl));
+      cold.push(await returningColdStart(page, server.baseUrl));
+    }
     const returning = { ...fetched };
     // Long tasks in the 5 s after the last cold start's first rows.
     const lastRows = cold[cold.length - 1].rows;
@@ -882,11 +879,18 @@ async function main() {
     const startTasks = await longTasksSince(page, lastRows, lastRows + 5000);
     await settle(page);
     const heapAfterLoad = await heapUsed(cdp);
+    await settle(plainPage);
+    await plainPage.evaluate(installInpObserver);
+    const plainRows = onlyTasks || onlyVisits ? { times: [], missed: 0 } : await typeTimingRows(plainPage, kPlaceholder, () => plainPage.locator(kPlaceholder).fill(''), firstRow);
+    const plainInp = await readInp(plainPage);
+    await plainContext.close();
+    const runList = (runs: { rows: number }[]) => runs.map((c) => ms(c.rows)).join(', ');
     if (onlyVisits) {
       await context.close();
       const coldRows = stats(cold.map((c) => c.rows));
       console.log(`bench:ui first visits — ${dist}, CPU ${rate}× slower`);
       console.log(`  returning cold start (median of ${coldRuns})  first rows ${ms(coldRows.p50)}, plain page ${ms(stats(plainCold.map((c) => c.rows)).p50)}; ratio ${ratio(coldRows.p50, stats(plainCold.map((c) => c.rows)).p50)}   (goal: ≤ 1.1×)`);
+      console.log(`    runs: app ${runList(cold)}; plain ${runList(plainCold)}`);
       console.log(`  long tasks over 50 ms in the 5 s after the first rows: ${tasks(startTasks)}`);
       console.log(`  JS heap after load ${(heapAfterLoad / 1048576).toFixed(1)} MB`);
       for (const [k, g] of Object.entries(payload())) console.log(`  ${k.padEnd(6)} ${String(g.files).padStart(3)} files  ${kb(g.raw).padStart(8)} / ${kb(g.gzip).padStart(8)}`);
@@ -966,7 +970,7 @@ async function main() {
     console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);
     console.log(`    ratio  p50 ${ratio(ar.p50, pr.p50)}  p95 ${ratio(ar.p95, pr.p95)}   (goal: ≤ 1.3× / ≤ 1.5×)`);
     console.log(`  returning cold start (median of ${coldRuns})  field ${ms(coldField.p50)}  first rows ${ms(coldRows.p50)}  (runs: ${cold.map((c) => `${ms(c.field)}/${ms(c.rows)}`).join(', ')})`);
-    console.log(`    plain page first rows ${ms(plainColdRows.p50)}; ratio ${ratio(coldRows.p50, plainColdRows.p50)}   (goal: ≤ 1.1×)`);
+    console.log(`    plain page first rows ${ms(plainColdRows.p50)} (runs: ${runList(plainCold)}); ratio ${ratio(coldRows.p50, plainColdRows.p50)}   (goal: ≤ 1.1×)`);
     console.log('  long tasks over 50 ms');
     console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
     console.log(`    direction switch + query   ${tasks(switchTasks)}`);
