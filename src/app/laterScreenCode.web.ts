@@ -3,6 +3,9 @@
 type Module<T> = () => T;
 
 export const laterScreenCode = {
+  // The result screen's kanji panel, Paper's dialog with it: its modules run in an idle task ahead of
+  // the screen's own, which together held the thread over 50 ms on a slow phone.
+  KanjiChips: (() => require('../screens/result/KanjiChips').KanjiChips) as Module<typeof import('../screens/result/KanjiChips').KanjiChips>,
   SearchResultScreen: (() => require('../screens/result/SearchResultScreen').SearchResultScreen) as Module<
     typeof import('../screens/result/SearchResultScreen').SearchResultScreen
   >,

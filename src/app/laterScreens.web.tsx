@@ -8,8 +8,8 @@ import { tabChunkReload } from '../platform/webResources';
 type Code = (typeof import('./laterScreenCode.web'))['laterScreenCode'];
 type Name = keyof Code;
 
-// The order the screens' modules are run in at idle: the likeliest to be opened first.
-const kNames: Name[] = ['SearchResultScreen', 'SettingPage', 'FavoritesPage', 'RecentScreen'];
+// The order the screens' modules are run in at idle: the likeliest to be opened first, a part of one ahead of it.
+const kNames: Name[] = ['KanjiChips', 'SearchResultScreen', 'SettingPage', 'FavoritesPage', 'RecentScreen'];
 
 let code: Code | null = null;
 let loading: Promise<Code | null> | null = null;

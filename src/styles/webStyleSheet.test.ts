@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// The web build patches react-native-web (patches/) so that styles made while the bundle's modules run
-// are compiled when first drawn or at idle after the first draw, not at load.
+// The web build patches react-native-web (patches/) so that a style is compiled when first drawn or at
+// idle once something has been drawn, not as its module runs.
 type WebStyleSheet = {
   (styles: unknown[]): [string, unknown];
   create<T extends Record<string, object>>(styles: T): T;
@@ -33,10 +33,15 @@ describe('web style sheet', () => {
     expect(StyleSheet([styles.later])[0]).toMatch(/^r-height-/);
   });
 
-  it('compiles a style made after the first draw at once', () => {
+  it('compiles a style made after the first draw at the next idle moment, or when drawn before that', () => {
     const StyleSheet = load();
     StyleSheet([StyleSheet.create({ first: { width: 3 } }).first]);
-    StyleSheet.create({ made: { height: 41 } });
+    jest.runOnlyPendingTimers();
+    const styles = StyleSheet.create({ idle: { height: 41 }, drawn: { marginLeft: 9 } });
+    expect(StyleSheet.getSheet().textContent).not.toContain('height:41px');
+    expect(StyleSheet([styles.drawn])[0]).toMatch(/^r-marginLeft-/);
+    expect(StyleSheet.getSheet().textContent).toContain('margin-left:9px');
+    jest.runOnlyPendingTimers();
     expect(StyleSheet.getSheet().textContent).toContain('height:41px');
   });
 });
