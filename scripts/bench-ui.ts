@@ -927,22 +927,36 @@ async function main() {
     await page.getByRole('switch', { name: 'Reverse dictionary' }).waitFor();
     await settle(page);
     const switchedAt = await pageNow(page);
-    await page.getByRole('switch', { name: 'Reverse dictionary' }).click();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    const reverseField = page.getByPlaceholder('Type Japanese words...');
-    await reverseField.waitFor();
-    await reverseField.fill('');
-    await reverseField.focus();
-    await page.keyboard.type('みず');
-    await page.getByRole('button').filter({ hasText: /^みず/ }).first().waitFor({ timeout: 30000 });
-    await settle(page);
-    await page.waitForTimeout(1000);
+    const switchAndQuery = async () => {
+      await page.getByRole('switch', { name: 'Reverse dictionary' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const reverseField = page.getByPlaceholder('Type Japanese words...');
+      await reverseField.waitFor();
+      await reverseField.fill('');
+      await reverseField.focus();
+      await page.keyboard.type('みず');
+      await page.getByRole('button').filter({ hasText: /^みず/ }).first().waitFor({ timeout: 30000 });
+      await settle(page);
+      await page.waitForTimeout(1000);
+    };
+    // BENCH_SWITCH_TRACE=file writes the Chromium trace (with the CPU profile) of the switch and its query.
+    // BENCH_SWITCH_TASKS=ms lists every main-thread task of at least that long, from a light trace.
+    const switchTrace = process.env.BENCH_SWITCH_TRACE;
+    const switchTaskMin = process.env.BENCH_SWITCH_TASKS ? Number(process.env.BENCH_SWITCH_TASKS) : undefined;
+    let switchTraced: { duration: number; what: string }[] = [];
+    // The timeline and the CPU profile, without the timeline's stacks, which slow every event they record.
+    const switchCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+    if (switchTrace) writeFileSync(switchTrace, await traceWhile(page, switchCategories, switchAndQuery));
+    else if (switchTaskMin !== undefined) switchTraced = tracedTasks(await traceWhile(page, ['toplevel', 'devtools.timeline'], switchAndQuery), switchTaskMin);
+    else await switchAndQuery();
     const switchTasks = await longTasksSince(page, switchedAt);
     await context.close();
     if (onlyTasks) {
       console.log(`bench:ui long tasks over 50 ms — ${dist}, CPU ${rate}× slower`);
       console.log(`    5 s after the first rows   ${tasks(startTasks)}`);
-      console.log(`    direction switch + query   ${tasks(switchTasks)}`);
+      const starts = switchTasks.map((t) => `+${Math.round(t.start - switchedAt)}`).join(', ');
+      console.log(`    direction switch + query   ${tasks(switchTasks)}${switchTasks.length ? ` (starting at ${starts} ms)` : ''}`);
+      for (const t of switchTraced) console.log(`      task ${ms(t.duration)}: ${t.what}`);
       console.log(`    first result screen        ${tasks(resultTasks)}`);
       for (const t of resultTraced) console.log(`      task ${ms(t.duration)}: ${t.what}`);
       return;

@@ -1,19 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableRipple } from 'react-native-paper';
 
+import { afterNextFrame } from '../lib/afterNextFrame';
 import { useAppTheme } from '../state/StateProviders';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useUnits } from '../styles/kValues';
+import { noFocusOnMousePress } from './a11y';
 import { useScreenHeading } from './screenHeading';
 
 const kHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
+/**
+ * Goes back once the press's frame is painted: the ripple shows in the tap's own task, and taking this
+ * screen down and drawing the one below is a task of its own. Presses meanwhile go back once; a screen
+ * no longer on top by then (closed some other way) takes nobody else's screen with it.
+ */
+function useGoBackAfterPaint(): () => void {
+  const navigation = useNavigation();
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(() => {
+    cancel.current ??= afterNextFrame(() => {
+      cancel.current = null;
+      if (navigation.isFocused()) navigation.goBack();
+    });
+  }, [navigation]);
+}
+
 /** The app bar of the pushed pages: back arrow, then the title at the leading edge; no other actions. */
 export function BackAppBar({ title }: { title: string }) {
-  const navigation = useNavigation();
+  const leave = useGoBackAfterPaint();
   const theme = useAppTheme();
   const translate = useTranslate();
   const { kToolBarHeight, sp } = useUnits();
@@ -32,7 +51,9 @@ export function BackAppBar({ title }: { title: string }) {
           hitSlop={kHitSlop}
           // Round like its container, so the focus ring drawn inside it is not cut off at the corners.
           style={styles.round}
-          onPress={() => navigation.goBack()}
+          onPress={leave}
+          // Focus goes to the heading of the screen below once it shows.
+          {...noFocusOnMousePress}
         >
           <MaterialCommunityIcons name="arrow-left" size={size} color={theme.appBar.iconColor} />
         </TouchableRipple>

@@ -23,6 +23,15 @@ export function pressOnSpace(onPress: () => void): object {
   };
 }
 
+type MouseDown = { preventDefault(): void };
+
+/**
+ * For a control that a mouse press should leave the focus alone for in the browser (Tab and the keys still
+ * reach it): the press then redraws no focus state, in the control or in the one that had the focus, in
+ * the tap's own task. The phones send no mouse events.
+ */
+export const noFocusOnMousePress = { onMouseDown: (event: MouseDown) => event.preventDefault() } as object;
+
 /**
  * A ring around a focused field, outside its border and in the theme's text colour so it shows on both
  * backgrounds; an outline takes no room, so nothing moves when focus comes and goes.

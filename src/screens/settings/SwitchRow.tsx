@@ -3,7 +3,7 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { useThemeMode } from '../../state/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../../styles/colors';
-import { outOfTabOrder, pressOnSpace } from '../../components/a11y';
+import { noFocusOnMousePress, outOfTabOrder, pressOnSpace } from '../../components/a11y';
 import { TileTexts, tileStyles as styles } from './SettingsTile';
 
 const kInkNavyFaded = `${kInkNavy}61`;
@@ -33,6 +33,7 @@ export const SwitchRow = memo(function SwitchRow({ title, subtitle, value, onCha
       aria-checked={value}
       onPress={() => onChanged(!value)}
       {...pressOnSpace(() => onChanged(!value))}
+      {...noFocusOnMousePress}
       style={[styles.row, { backgroundColor: background }]}
     >
       <TileTexts title={title} subtitle={subtitle} />
