@@ -914,9 +914,11 @@ async function main() {
     const appInp = await readInp(page);
     const heapAfterTyping = await heapUsed(cdp);
 
-    // BENCH_RESULT_TASKS=ms lists the first result screen's tasks of at least that long here too.
+    // BENCH_RESULT_TASKS=ms lists the first result screen's tasks of at least that long here too;
+    // BENCH_RESULT_TRACE=prefix writes its trace to prefix-path.json.
     const resultTaskMin = process.env.BENCH_RESULT_TASKS ? Number(process.env.BENCH_RESULT_TASKS) : undefined;
-    const { tasks: resultTasks, traced: resultTraced } = await firstResultScreen(page, undefined, resultTaskMin);
+    const resultTrace = process.env.BENCH_RESULT_TRACE ? `${process.env.BENCH_RESULT_TRACE}-path.json` : undefined;
+    const { tasks: resultTasks, traced: resultTraced } = await firstResultScreen(page, resultTrace, resultTaskMin);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(kPlaceholder).waitFor();
 

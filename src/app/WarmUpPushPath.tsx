@@ -1,6 +1,13 @@
-import { getPathFromState, NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  NavigationIndependentTree,
+  useFocusEffect,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScaffold } from '../components/ScreenScaffold';
@@ -12,11 +19,17 @@ import { whenIdle } from '../lib/whenIdle';
 type WarmRoutes = { Start: undefined; Next: undefined };
 const WarmStack = createNativeStackNavigator<WarmRoutes>();
 
-const Blank = () => null;
+/** As the home under a pushed screen: told when it is covered. */
+function Blank() {
+  useIsFocused();
+  return null;
+}
 
 /** What a pushed screen's first frame holds: its back bar over an empty page. */
 function BarePushedScreen() {
   const translate = useTranslate();
+  // As the result screen's own effects that follow its focus.
+  useFocusEffect(useCallback(() => () => {}, []));
   return (
     <ScreenScaffold title={translate('back')}>
       <KGap1 />
@@ -45,7 +58,7 @@ export function WarmUpPushPath({ after }: { after: Promise<unknown> }) {
     await whenIdle();
     navigation.navigate('Next');
     // The address a pushed result screen gets.
-    getPathFromState({ routes: [{ name: 'Home' }, { name: 'SearchResult', params: { english: 'a', otherLang: 'b', entry: 1 } }] }, linkingConfig);
+    getPathFromState({ index: 1, routes: [{ name: 'Home' }, { name: 'SearchResult', params: { english: 'a', otherLang: 'b', entry: 1 } }] }, linkingConfig);
     await whenIdle();
     navigation.goBack();
     await whenIdle();

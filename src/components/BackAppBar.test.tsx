@@ -4,9 +4,9 @@ import { renderApp } from '../testing/renderApp';
 
 jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-test('Back leaves after the press is drawn, one screen however often it is pressed meanwhile', async () => {
+test('Back leaves in a task after the press, one screen however often it is pressed meanwhile', async () => {
   const errors = jest.spyOn(console, 'error');
   await renderApp({ stored: { onboardingComplete: true } });
   fireEvent.press(await screen.findByLabelText('Settings'));
@@ -14,11 +14,11 @@ test('Back leaves after the press is drawn, one screen however often it is press
 
   fireEvent.press(screen.getByLabelText('Back'));
   fireEvent.press(screen.getByLabelText('Back'));
-  // Still there within the press's own frame.
+  // Still there within the press's own task.
   expect(screen.getByRole('switch', { name: 'Reverse dictionary' })).toBeTruthy();
-  await nextFrame();
+  await nextTask();
   await waitFor(() => expect(screen.queryByRole('switch', { name: 'Reverse dictionary' })).toBeNull());
-  await nextFrame();
+  await nextTask();
   // A second going back from the search screen would have had nowhere to go.
   expect(errors.mock.calls.filter((call) => String(call[0]).includes('GO_BACK'))).toEqual([]);
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableRipple } from 'react-native-paper';
 
-import { afterNextFrame } from '../lib/afterNextFrame';
+import { kTaskScheduler } from '../lib/slicedWork';
 import { useAppTheme } from '../state/StateProviders';
 import { useTranslate } from '../locale/AppLocalizations';
 import { useUnits } from '../styles/kValues';
@@ -14,16 +14,17 @@ import { useScreenHeading } from './screenHeading';
 const kHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
 /**
- * Goes back once the press's frame is painted: the ripple shows in the tap's own task, and taking this
- * screen down and drawing the one below is a task of its own. Presses meanwhile go back once; a screen
- * no longer on top by then (closed some other way) takes nobody else's screen with it.
+ * Goes back in a task of its own, right after the press's: the press's events and ripple, and taking this
+ * screen down with drawing the one below, are then two shorter tasks instead of one long one. Presses
+ * meanwhile go back once; a screen no longer on top by then (closed some other way) takes nobody else's
+ * screen with it.
  */
-function useGoBackAfterPaint(): () => void {
+function useGoBackAfterPress(): () => void {
   const navigation = useNavigation();
   const cancel = useRef<(() => void) | null>(null);
   useEffect(() => () => cancel.current?.(), []);
   return useCallback(() => {
-    cancel.current ??= afterNextFrame(() => {
+    cancel.current ??= kTaskScheduler.later(() => {
       cancel.current = null;
       if (navigation.isFocused()) navigation.goBack();
     });
@@ -32,7 +33,7 @@ function useGoBackAfterPaint(): () => void {
 
 /** The app bar of the pushed pages: back arrow, then the title at the leading edge; no other actions. */
 export function BackAppBar({ title }: { title: string }) {
-  const leave = useGoBackAfterPaint();
+  const leave = useGoBackAfterPress();
   const theme = useAppTheme();
   const translate = useTranslate();
   const { kToolBarHeight, sp } = useUnits();
