@@ -74,6 +74,8 @@ export const completeDictionaryJourneys = [
     const page = await reverseMode(ctx, context);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30000 });
     await waitUntilReady(page);
+    // The visit is over once the database is stored where the next one reads it.
+    await page.waitForFunction(async () => (await (await caches.open('wordmere-dictionary')).keys()).length > 0, undefined, { timeout: 30000 });
     const aborted: string[] = [];
     await context.route('**/*', (route) => {
       aborted.push(route.request().url());
