@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScaffold } from '../components/ScreenScaffold';
@@ -48,7 +48,9 @@ export function WarmUpPushPath({ after }: { after: Promise<unknown> }) {
   const navigation = useNavigationContainerRef<WarmRoutes>();
   useEffect(() => {
     let live = true;
-    void after.then(whenIdle).then(() => live && setMounted(true));
+    // Drawn as a transition, which React renders a few milliseconds at a time: the stack's first render
+    // in one task held the thread for about 50 ms on a slow phone.
+    void after.then(whenIdle).then(() => live && startTransition(() => setMounted(true)));
     return () => {
       live = false;
     };
@@ -56,11 +58,11 @@ export function WarmUpPushPath({ after }: { after: Promise<unknown> }) {
   if (!mounted || done) return null;
   const steps = async () => {
     await whenIdle();
-    navigation.navigate('Next');
+    startTransition(() => navigation.navigate('Next'));
     // The address a pushed result screen gets.
     getPathFromState({ index: 1, routes: [{ name: 'Home' }, { name: 'SearchResult', params: { english: 'a', otherLang: 'b', entry: 1 } }] }, linkingConfig);
     await whenIdle();
-    navigation.goBack();
+    startTransition(() => navigation.goBack());
     await whenIdle();
     setDone(true);
   };
