@@ -198,5 +198,20 @@ describe('SearchIndex', () => {
       }
       expect(index.search('', side)).toBe(records);
     });
+
+    // Typed a character at a time, so each scan may narrow the one before; then the queries in turn.
+    it.each<SearchSide>(['english', 'otherLang'])('scanned, side %s', (side) => {
+      const scanned = new SearchIndex(records);
+      for (const q of queries) {
+        const typed = [...Array.from(q, (_, i) => q.slice(0, i + 1)), q];
+        for (const part of typed) {
+          const literal = records.filter((e) => matchesText(entryText(e, side), lowerCase(part)));
+          const got = scanned.scan(part, side);
+          expect({ q: part, length: got.length }).toEqual({ q: part, length: literal.length });
+          got.forEach((entry, i) => expect(entry).toBe(literal[i]));
+        }
+      }
+      expect(scanned.isPrepared(side)).toBe(false);
+    });
   });
 });

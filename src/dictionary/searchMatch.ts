@@ -43,7 +43,11 @@ export function matchesText(text: string, lowerQuery: string): boolean {
 const SEP = '\u0000';
 
 interface SideIndex {
-  firsts: string[];
+  /** Each record's lower-cased first word, joined after a leading SEP: SEP + first0 + SEP + first1 ... + SEP.
+   * A record whose first word starts with q is then an occurrence of SEP + q. */
+  firstBlob: string;
+  /** firstStarts[i] is where record i's first word begins in firstBlob; one extra end entry. */
+  firstStarts: Int32Array;
   /** Each record's remainder, joined: rest0 + SEP + rest1 + SEP ... (one string, not one per record,
    * so the collector has far fewer objects to trace). */
   restBlob: string;
@@ -81,6 +85,7 @@ function recordAt(starts: Int32Array, lo: number, n: number, pos: number): numbe
 export class SearchIndex<T extends object = DictionaryEntry> {
   readonly entries: readonly T[];
   private readonly sides: Partial<Record<SearchSide, SideIndex>> = {};
+  private lastScan: { side: SearchSide; q: string; hits: T[] } | null = null;
 
   constructor(entries: readonly T[]) {
     this.entries = entries;
@@ -106,7 +111,7 @@ export class SearchIndex<T extends object = DictionaryEntry> {
   /** Whether the record at position matches; the query must already be lower-cased. */
   matchesAt(position: number, lowerQuery: string, side: SearchSide): boolean {
     const index = this.side(side);
-    return index.firsts[position].startsWith(lowerQuery) || restOf(index, position).includes(lowerQuery);
+    return firstOf(index, position).startsWith(lowerQuery) || restOf(index, position).includes(lowerQuery);
   }
 
   /** Prepares one side ahead of its first search, so the first keystroke does not pay for it. */
@@ -126,11 +131,20 @@ export class SearchIndex<T extends object = DictionaryEntry> {
     this.sides[side] ??= built;
   }
 
-  /** What search returns, record by record without preparing anything: for a side not yet prepared. */
+  /**
+   * What search returns, record by record without preparing anything: for a side not yet prepared.
+   * A query that extends the last one scanned is looked for only among that one's hits: a text that
+   * holds the longer query holds the shorter too, so each key typed after the first scans far less.
+   */
   scan(query: string, side: SearchSide): T[] {
     if (query === '') return this.entries as T[];
     const q = lowerCase(query);
-    return this.entries.filter((entry) => matchesText(entryText(entry, side), q));
+    const last = this.lastScan;
+    const within = last && last.side === side && q.startsWith(last.q) ? last.hits : this.entries;
+    const matches = scanMatcher(q);
+    const hits = within.filter((entry) => matches(entryText(entry, side)));
+    this.lastScan = { side, q, hits };
+    return hits;
   }
 
   private side(side: SearchSide): SideIndex {
@@ -148,32 +162,54 @@ export class SearchIndex<T extends object = DictionaryEntry> {
   }
 }
 
-/** Record i's remainder, as prepareText gave it. */
+const EDGE_OF_QUERY = /^\p{White_Space}|\p{White_Space}$/u;
+
+/**
+ * The match rule on whole record texts for one lower-cased query. A query with no white space at
+ * either end and no space is in the trimmed remainder exactly when it is in the text after the first
+ * space, so most queries need no split or trim of each text (the cost of a scan); the rest take the rule.
+ */
+function scanMatcher(q: string): (text: string) => boolean {
+  if (EDGE_OF_QUERY.test(q) || q.includes(' ')) return (text) => matchesText(text, q);
+  return (text) => {
+    const t = lowerCase(text);
+    const space = t.indexOf(' ');
+    if (space === -1) return t.startsWith(q);
+    return (q.length <= space && t.startsWith(q)) || t.indexOf(q, space + 1) !== -1;
+  };
+}
+
+/** Record i's first word and remainder, as prepareText gave them. */
+const firstOf = (index: SideIndex, i: number) => index.firstBlob.slice(index.firstStarts[i], index.firstStarts[i + 1] - 1);
 const restOf = (index: SideIndex, i: number) => index.restBlob.slice(index.restStarts[i], index.restStarts[i + 1] - 1);
 
 function collectEach(index: SideIndex, q: string): number {
-  const { firsts, scratch } = index;
+  const { scratch } = index;
+  const n = index.restStarts.length - 1;
   let count = 0;
-  for (let i = 0; i < firsts.length; i++) {
-    if (firsts[i].startsWith(q) || restOf(index, i).includes(q)) scratch[count++] = i;
+  for (let i = 0; i < n; i++) {
+    if (firstOf(index, i).startsWith(q) || restOf(index, i).includes(q)) scratch[count++] = i;
   }
   return count;
 }
 
+/**
+ * The hits in list order, found by searching the two joined strings and merging: the work follows the
+ * hits, not the list's length, and is mostly the engine's own string search, fast even in code not yet
+ * optimised (a page's first searches).
+ */
 function collectBlobs(index: SideIndex, q: string): number {
-  const { firsts } = index;
-  const n = firsts.length;
+  const n = index.restStarts.length - 1;
   const hits = index.scratch;
+  const startOfFirst = SEP + q;
   let count = 0;
-  // One pass in list order; the remainder scan jumps straight to the next record that holds q.
+  let byFirst = nextFirstHit(index, startOfFirst, 0, n);
   let byRest = nextRestHit(index, q, 0, n);
-  for (let i = 0; i < n; i++) {
-    if (i === byRest) {
-      hits[count++] = i;
-      byRest = nextRestHit(index, q, i + 1, n);
-    } else if (firsts[i].startsWith(q)) {
-      hits[count++] = i;
-    }
+  while (byFirst < n || byRest < n) {
+    const i = byFirst < byRest ? byFirst : byRest;
+    hits[count++] = i;
+    if (byFirst === i) byFirst = nextFirstHit(index, startOfFirst, i + 1, n);
+    if (byRest === i) byRest = nextRestHit(index, q, i + 1, n);
   }
   return count;
 }
@@ -189,26 +225,50 @@ function* buildSideSlices(entries: readonly object[], side: SearchSide): Generat
   const n = entries.length;
   const firsts = new Array<string>(n);
   const rests = new Array<string>(n);
+  const firstStarts = new Int32Array(n + 1);
   const restStarts = new Int32Array(n + 1);
+  let firstLength = 1;
   let restLength = 0;
   for (let i = 0; i < n; i++) {
     const { first, rest } = prepareText(entryText(entries[i], side));
     firsts[i] = first;
     rests[i] = rest;
+    firstStarts[i] = firstLength;
+    firstLength += first.length + 1;
     restStarts[i] = restLength;
     restLength += rest.length + 1;
     if (i % kRecordsPerSlice === kRecordsPerSlice - 1) yield;
   }
+  firstStarts[n] = firstLength;
   restStarts[n] = restLength;
-  // One join of all remainders: a few milliseconds even for the whole list.
+  // One join of each: a few milliseconds even for the whole list.
+  yield;
+  const firstBlob = SEP + firsts.join(SEP) + SEP;
   yield;
   return {
-    firsts,
+    firstBlob,
+    firstStarts,
     // With an end SEP, every remainder ends one before the next start.
     restBlob: rests.join(SEP) + SEP,
     restStarts,
     scratch: new Int32Array(n),
   };
+}
+
+/** First record from `from` on whose first word starts with q, or n; startOfFirst is SEP + q, q has no SEP. */
+function nextFirstHit(index: SideIndex, startOfFirst: string, from: number, n: number): number {
+  const { firstBlob, firstStarts } = index;
+  let at = from;
+  let pos = firstStarts[at] - 1;
+  while (at < n) {
+    pos = firstBlob.indexOf(startOfFirst, pos);
+    if (pos === -1) return n;
+    at = recordAt(firstStarts, at, n, pos + 1);
+    // Each first word follows a SEP; one inside a word (a text may hold one) starts no record.
+    if (firstStarts[at] === pos + 1) return at;
+    pos += 1;
+  }
+  return n;
 }
 
 /** First record from `from` on whose remainder contains q, or n; q has no SEP. */
