@@ -4,11 +4,20 @@ import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { renderApp } from '../testing/renderApp';
 
 jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
+// Drawn as the real one; the states it was drawn with are kept, to catch a state shown for one frame only.
+jest.mock('./WordListStatus', () => {
+  const actual = jest.requireActual<typeof import('./WordListStatus')>('./WordListStatus');
+  return { ...actual, WordListStatus: jest.fn(actual.WordListStatus) };
+});
+const drawnStates = () => jest.mocked(jest.requireMock<typeof import('./WordListStatus')>('./WordListStatus').WordListStatus).mock.calls.map(([props]) => props.state);
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 const home = { stored: { onboardingComplete: true } };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(jest.requireMock<typeof import('./WordListStatus')>('./WordListStatus').WordListStatus).mockClear();
+});
 
 test('a spinner while the list arrives, never the empty text; then the rows', async () => {
   let deliver!: () => void;
@@ -27,6 +36,24 @@ test('a spinner while the list arrives, never the empty text; then the rows', as
   await act(async () => deliver());
   await screen.findByText('No results found.');
   expect(screen.queryByLabelText('Loading the word list...')).toBeNull();
+});
+
+test('text typed before the list arrives: the spinner stays until its rows are drawn, never the empty text', async () => {
+  let deliver!: () => void;
+  const arrived = new Promise<void>((resolve) => (deliver = resolve));
+  fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
+  const packaged = jest.requireMock<typeof import('../platform/packagedFiles.fake')>('../platform/packagedFiles');
+  const read = packaged.readPackagedJson;
+  jest.spyOn(packaged, 'readPackagedJson').mockImplementation(async (path) => {
+    await arrived;
+    return read(path);
+  });
+  await renderApp(home);
+  fireEvent.changeText(await screen.findByLabelText('Type English words...'), 'wa');
+  expect(await screen.findByLabelText('Loading the word list...')).toBeTruthy();
+  await act(async () => deliver());
+  await screen.findByText('water');
+  expect(drawnStates()).not.toContain('loaded');
 });
 
 test('a list that cannot be loaded says so, in the interface language, and Retry reads it again', async () => {

@@ -23,6 +23,7 @@ const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
 const selectWordListState = (search: SearchProvider) => search.wordListState;
 const selectStorageNotice = (search: SearchProvider) => search.storageNotice;
 const selectPreview = (search: SearchProvider) => search.previewResults;
+const selectEntries = (search: SearchProvider) => search.entries;
 
 // The screen reads only what it shows: the field holds its own text and the list its own reading,
 // so a keystroke redraws the field and the list, never the header or this frame.
@@ -80,6 +81,8 @@ const SearchResults = memo(function SearchResults(props: { onOpen: (entry: Dicti
   const onOpen = useCallback((entry: DictionaryEntry) => openAs(entry, shown.isReverseMode), [openAs, shown.isReverseMode]);
   const wordListState = useSearchSelector(selectWordListState);
   const preview = useSearchSelector(selectPreview);
+  // A list that has arrived but whose rows for the typed text follow a frame later is still arriving.
+  const listArriving = shown.entries !== useSearchSelector(selectEntries);
   // Kept while its reading stays, so the list's own memo holds while the field runs ahead.
   const extraList = useMemo(
     () => (
@@ -97,7 +100,7 @@ const SearchResults = memo(function SearchResults(props: { onOpen: (entry: Dicti
   }
   if (shown.extras.length > 0) return <ScrollView keyboardShouldPersistTaps="handled">{extraList}</ScrollView>;
   if (preview.length > 0) return <SearchResultsList results={preview} isReverseMode={shown.isReverseMode} onOpen={onOpen} />;
-  return <WordListStatus state={wordListState} onRetry={onRetry} />;
+  return <WordListStatus state={listArriving ? 'loading' : wordListState} onRetry={onRetry} />;
 });
 
 type MouseDown = { target: unknown; preventDefault(): void };

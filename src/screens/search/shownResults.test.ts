@@ -1,28 +1,22 @@
-import { pickShown, type ResultsSnapshot } from './shownResults';
+import { takeAtOnce, type ResultsKey } from './shownResults';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず' };
-const wall = { english: 'wall', otherLang: '壁', sound: 'かべ' };
-const none: ResultsSnapshot['entries'] = [];
-const list = [water, wall];
+const none: ResultsKey['entries'] = [];
+const list: ResultsKey['entries'] = [water];
 
-const snap = (query: string, entries: ResultsSnapshot['entries'] = list, isReverseMode = false): ResultsSnapshot => ({
-  query,
-  entries,
-  isReverseMode,
-  isPrepared: true,
-  results: entries.filter((e) => (e.english as string).startsWith(query)),
-  extras: [],
-});
+const key = (query: string, entries: ResultsKey['entries'] = list, more: Partial<ResultsKey> = {}): ResultsKey => ({ query, entries, isReverseMode: false, isPrepared: true, ...more });
 
-describe('pickShown', () => {
+describe('takeAtOnce', () => {
   test.each([
-    ['typing ahead of the list: the older reading stays until the list catches up', snap('wat'), snap('wa'), 'deferred'],
-    ['the list caught up', snap('wat'), snap('wat'), 'latest'],
-    ['data arrived for the same text: drawn at once', snap('wa', list), snap('wa', none), 'latest'],
-    ['direction switched, text unchanged: after the next paint', snap('wa', list, true), snap('wa', list, false), 'deferred'],
-    ['data arrived while a newer text is pending: drawn at once, with the newer text', snap('wat', list), snap('wa', none), 'latest'],
-    ['cleared while the list still shows an older text', snap(''), snap('wat'), 'deferred'],
-  ])('%s', (_, latest, deferred, expected) => {
-    expect(pickShown(latest, deferred)).toBe(expected === 'latest' ? latest : deferred);
+    ['typing ahead of the list', key('wat'), key('wa'), false],
+    ['the list arrives with nothing typed: its first rows replace the preview', key('', list), key('', none), true],
+    ['the list arrives with text typed: its rows follow a frame later', key('wa', list), key('wa', none), false],
+    ['the list arrives while a newer text is pending', key('wat', list), key('wa', none), false],
+    ['the tables are built', key('wa', list), key('wa', list, { isPrepared: false }), false],
+    ['the complete dictionary answers', key('wa', list, { completeMatches: [] }), key('wa'), false],
+    ['direction switched, text unchanged', key('wa', list, { isReverseMode: true }), key('wa'), false],
+    ['cleared while the list still shows an older text', key(''), key('wat'), false],
+  ])('%s', (_, latest, shown, expected) => {
+    expect(takeAtOnce(latest, shown)).toBe(expected);
   });
 });

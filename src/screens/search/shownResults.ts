@@ -23,28 +23,13 @@ export type ResultsSnapshot = ResultsKey & {
 };
 
 /**
- * Which reading the list draws. While the user types, the list lags one painted frame behind the field
- * as an interruptible update (the deferred reading); so does a switch of direction, made on another
- * screen, whose rows are all new. When text and direction are the same in both, nothing is pending, so
- * the newest reading (the complete dictionary's rows, the tables built) is drawn at once; so is a newly
- * loaded list, since the older reading would show the list before it arrived.
+ * Whether a new reading is drawn in the render that finds it, rather than one painted frame later as
+ * an interruptible update (as a keystroke's rows are). Only the list's arrival with nothing typed: its
+ * first rows replace the preview of the same rows, which a frame later would leave blank. Anything else
+ * (rows for typed text once the list arrives, the tables built, the complete dictionary's rows) waits a
+ * frame, so its search and rows are never one long task with the notice that brought them.
  */
-export function pickShown<T extends Pick<ResultsKey, 'query' | 'entries' | 'isReverseMode'>>(latest: T, deferred: T): T {
-  if (deferred.entries !== latest.entries) return latest;
-  return deferred.query === latest.query && deferred.isReverseMode === latest.isReverseMode ? latest : deferred;
-}
-
-/** The same reading but for the complete dictionary's rows, which arrived since. */
-const onlyNewCompleteRows = (latest: ResultsKey, shown: ResultsKey) =>
-  latest.completeMatches !== shown.completeMatches &&
-  latest.query === shown.query &&
-  latest.entries === shown.entries &&
-  latest.isReverseMode === shown.isReverseMode &&
-  latest.isPrepared === shown.isPrepared;
-
-// The complete dictionary's rows come like a keystroke's list, after a paint and interruptible: drawn in
-// the task that brought them, a key pressed meanwhile would wait for all of them.
-const takeAtOnce = (latest: ResultsKey, shown: ResultsKey) => pickShown(latest, shown) === latest && !onlyNewCompleteRows(latest, shown);
+export const takeAtOnce = (latest: ResultsKey, shown: ResultsKey): boolean => latest.entries !== shown.entries && latest.query === '';
 
 /** What a reading is taken from: the engine's state and its two result lists. */
 export type ResultsSource = Pick<SearchProvider, 'query' | 'entries' | 'isReverseMode' | 'isPrepared' | 'searchResults' | 'extraResults'> &
