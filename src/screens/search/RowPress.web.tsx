@@ -30,5 +30,7 @@ export function RowPress({ onPress, style, pressedStyle, children }: RowPressPro
 }
 
 const styles = StyleSheet.create({
-  button: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  // A row out of view is neither laid out nor painted until it nears the window (its last height kept):
+  // a new list or a few more rows then lay out a screenful, not every row drawn.
+  button: { cursor: 'pointer', touchAction: 'manipulation', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' } as object,
 });
