@@ -41,7 +41,27 @@ async function fetchPackagedFile(path: string): Promise<Response> {
 /** Bytes decoded in one task, about five hundred rows: a few milliseconds on a slow phone. */
 const kBytesPerTask = 32 * 1024;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves in a task of its own. A timeout set from a timeout waits at least 4 ms in a browser: over the
+ * hundred-odd slices of the list, half a second of nothing. A message on a channel of the page's own
+ * starts the next task at once, after any input already waiting.
+ */
+const nextTask: () => Promise<void> = (() => {
+  if (typeof MessageChannel !== 'function') return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  let channel: MessageChannel | null = null;
+  const waiting: (() => void)[] = [];
+  return () =>
+    new Promise<void>((resolve) => {
+      if (!channel) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => waiting.shift()?.();
+        // Where the channel could keep a process alive (tests under Node), it does not.
+        (channel.port1 as { unref?: () => void }).unref?.();
+      }
+      waiting.push(resolve);
+      channel.port2.postMessage(null);
+    });
+})();
 
 const kRowsOpen = '"rows":[\n';
 
