@@ -150,7 +150,7 @@ function firstFailing(n: number, holds: (i: number) => boolean): number {
 }
 
 /** Positions of the records by one exact text. */
-function groupBy(keys: readonly string[]): Map<string, number[]> {
+function groupBy(keys: readonly string[]): PositionGroups {
   return finish(groupSlices(keys));
 }
 
@@ -170,18 +170,44 @@ function* mapSlices<T>(n: number, make: (i: number) => T): Generator<void, T[], 
   return out;
 }
 
-function* groupSlices(keys: readonly string[]): Generator<void, Map<string, number[]>, undefined> {
-  const map = new Map<string, number[]>();
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (key !== '') {
-      const list = map.get(key);
-      if (list) list.push(i);
-      else map.set(key, [i]);
+/**
+ * Positions of records by a text, in list order. A text of one record keeps its position as a number:
+ * most texts have one, and a list for each would be tens of thousands of arrays for the collector to trace.
+ */
+class PositionGroups {
+  private readonly map = new Map<string, number | number[]>();
+
+  get(key: string): readonly number[] | undefined {
+    const value = this.map.get(key);
+    return typeof value === 'number' ? [value] : value;
+  }
+
+  /** Adds position under key, unless it is already the last there. */
+  add(key: string, position: number): void {
+    const value = this.map.get(key);
+    if (value === undefined) this.map.set(key, position);
+    else if (typeof value === 'number') {
+      if (value !== position) this.map.set(key, [value, position]);
+    } else if (value[value.length - 1] !== position) value.push(position);
+  }
+
+  /** Puts each text's positions in list order, yielding every hundred or so texts. */
+  *sortSlices(): Generator<void, void, undefined> {
+    let sorted = 0;
+    for (const value of this.map.values()) {
+      if (typeof value !== 'number') value.sort((x, y) => x - y);
+      if (++sorted % kItemsPerSlice === 0) yield;
     }
+  }
+}
+
+function* groupSlices(keys: readonly string[]): Generator<void, PositionGroups, undefined> {
+  const groups = new PositionGroups();
+  for (let i = 0; i < keys.length; i++) {
+    if (keys[i] !== '') groups.add(keys[i], i);
     if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
   }
-  return map;
+  return groups;
 }
 
 /** The romaji part of a record's "sound" ("みず (mizu)"). */
@@ -214,7 +240,7 @@ export class LearnerIndex {
   private readingTable?: PrefixTable;
   private looseTable?: PrefixTable;
   private englishTable?: PrefixTable;
-  private readonly groups: Partial<Record<'english' | 'otherLang' | 'reading' | 'forms', Map<string, number[]>>> = {};
+  private readonly groups: Partial<Record<'english' | 'otherLang' | 'reading' | 'forms', PositionGroups>> = {};
   private lastPositions?: { key: 'english' | 'otherLang'; text: string; positions: number[] };
   /** Per search: the reason of each candidate position, 0 for none. Reset after use. */
   private readonly marks: Uint16Array;
@@ -497,7 +523,7 @@ export class LearnerIndex {
     return this.englishTable;
   }
 
-  private group(key: 'english' | 'otherLang' | 'reading' | 'forms'): Map<string, number[]> {
+  private group(key: 'english' | 'otherLang' | 'reading' | 'forms'): PositionGroups {
     let map = this.groups[key];
     if (!map) {
       map =
@@ -514,11 +540,8 @@ export class LearnerIndex {
  * Positions of the records by each of their word's other written forms. The list keeps them on a
  * word's first record; the word's other records, with the same Japanese and sound, share them.
  */
-function* formsSlices(
-  entries: readonly DictionaryEntry[],
-  byOtherLang: ReadonlyMap<string, readonly number[]>,
-): Generator<void, Map<string, number[]>, undefined> {
-  const map = new Map<string, number[]>();
+function* formsSlices(entries: readonly DictionaryEntry[], byOtherLang: PositionGroups): Generator<void, PositionGroups, undefined> {
+  const groups = new PositionGroups();
   for (let i = 0; i < entries.length; i++) {
     if (i % kItemsPerSlice === kItemsPerSlice - 1) yield;
     const forms = entries[i].forms;
@@ -528,18 +551,11 @@ function* formsSlices(
     for (const position of byOtherLang.get(entryText(entries[i], 'otherLang')) ?? []) {
       if (entries[position].sound !== sound) continue;
       for (const form of forms) {
-        if (typeof form !== 'string') continue;
-        const list = map.get(form);
-        if (list === undefined) map.set(form, [position]);
-        else if (list[list.length - 1] !== position) list.push(position);
+        if (typeof form === 'string') groups.add(form, position);
       }
     }
   }
   // Each form's records in list order.
-  let sorted = 0;
-  for (const list of map.values()) {
-    if (list.length > 1) list.sort((x, y) => x - y);
-    if (++sorted % kItemsPerSlice === 0) yield;
-  }
-  return map;
+  yield* groups.sortSlices();
+  return groups;
 }

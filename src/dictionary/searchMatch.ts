@@ -223,33 +223,39 @@ function buildSide(entries: readonly object[], side: SearchSide): SideIndex {
 
 function* buildSideSlices(entries: readonly object[], side: SearchSide): Generator<void, SideIndex, undefined> {
   const n = entries.length;
-  const firsts = new Array<string>(n);
-  const rests = new Array<string>(n);
   const firstStarts = new Int32Array(n + 1);
   const restStarts = new Int32Array(n + 1);
+  // Each slice's texts joined at its end: the record's own strings die young, where kept to the end
+  // they would be copied by every young collection meanwhile (a collection of tens of milliseconds then).
+  const firstParts: string[] = [];
+  const restParts: string[] = [];
+  let firsts: string[] = [];
+  let rests: string[] = [];
   let firstLength = 1;
   let restLength = 0;
   for (let i = 0; i < n; i++) {
     const { first, rest } = prepareText(entryText(entries[i], side));
-    firsts[i] = first;
-    rests[i] = rest;
+    firsts.push(first);
+    rests.push(rest);
     firstStarts[i] = firstLength;
     firstLength += first.length + 1;
     restStarts[i] = restLength;
     restLength += rest.length + 1;
-    if (i % kRecordsPerSlice === kRecordsPerSlice - 1) yield;
+    if (i % kRecordsPerSlice === kRecordsPerSlice - 1 || i === n - 1) {
+      firstParts.push(firsts.join(SEP));
+      restParts.push(rests.join(SEP));
+      firsts = [];
+      rests = [];
+      yield;
+    }
   }
   firstStarts[n] = firstLength;
   restStarts[n] = restLength;
-  // One join of each: a few milliseconds even for the whole list.
-  yield;
-  const firstBlob = SEP + firsts.join(SEP) + SEP;
-  yield;
   return {
-    firstBlob,
+    firstBlob: SEP + firstParts.join(SEP) + SEP,
     firstStarts,
     // With an end SEP, every remainder ends one before the next start.
-    restBlob: rests.join(SEP) + SEP,
+    restBlob: restParts.join(SEP) + SEP,
     restStarts,
     scratch: new Int32Array(n),
   };
