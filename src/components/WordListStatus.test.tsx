@@ -37,6 +37,7 @@ test.each([
   await renderApp(home);
   fireEvent.changeText(await screen.findByLabelText('Type English words...'), typed);
   expect(await screen.findByLabelText('Loading the word list...')).toBeTruthy();
+  expect(screen.queryByText('No results found.')).toBeNull();
   await act(async () => deliver());
   await screen.findByText(shown);
   expect(screen.queryByLabelText('Loading the word list...')).toBeNull();
