@@ -1,6 +1,6 @@
 import { sortPositions } from './slicedSort';
 import { manualScheduler } from '../testing/manualScheduler';
-import { finish, SlicedWork } from './slicedWork';
+import { finish, kBackgroundScheduler, SlicedWork } from './slicedWork';
 
 function* steps(log: string[], name: string, count: number) {
   try {
@@ -71,6 +71,60 @@ describe('sliced work', () => {
     work.cancel();
     runAll();
     expect(log).toEqual([]);
+  });
+});
+
+describe('work in the background', () => {
+  test.each([
+    [false, 1],
+    // A step a slice, and a last one that finds the work done.
+    [true, 7],
+  ])('with input waiting %s, six steps take %i slices and all run', (pending, slices) => {
+    const { scheduler, tasks, runOne } = manualScheduler();
+    const work = new SlicedWork({ ...scheduler, inputPending: () => pending }, 100);
+    const log: string[] = [];
+    work.start(steps(log, 's', 6));
+    let ran = 0;
+    for (; tasks.length; ran++) runOne();
+    expect(ran).toBe(slices);
+    expect(log.filter((l) => l !== 's ended')).toHaveLength(6);
+  });
+
+  const scheduling = globalThis as { scheduler?: unknown };
+  afterEach(() => delete scheduling.scheduler);
+
+  test('slices are posted at background priority where the browser has a task scheduler, and cancel aborts them', async () => {
+    const posted: { run: () => void; priority: string; signal: AbortSignal }[] = [];
+    scheduling.scheduler = {
+      postTask: (run: () => void, { priority, signal }: { priority: string; signal: AbortSignal }) => {
+        posted.push({ run, priority, signal });
+        // As the browser does: an aborted task never runs and its promise rejects.
+        return new Promise((resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      },
+    };
+    const run = jest.fn();
+    const cancel = kBackgroundScheduler.later(run);
+    expect(posted).toEqual([expect.objectContaining({ priority: 'background' })]);
+    cancel();
+    expect(posted[0].signal.aborted).toBe(true);
+    // The rejection of a cancelled task is no error.
+    await Promise.resolve();
+  });
+
+  test('without a task scheduler, slices are ordinary timeouts', () => {
+    jest.useFakeTimers();
+    try {
+      const run = jest.fn();
+      kBackgroundScheduler.later(run);
+      const cancelled = jest.fn();
+      kBackgroundScheduler.later(cancelled)();
+      jest.runAllTimers();
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(kBackgroundScheduler.inputPending?.()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -9,6 +9,8 @@ export type SliceScheduler = {
   /** Calls run in a later task; the returned function cancels that call. */
   later(run: () => void): () => void;
   now(): number;
+  /** Whether input waits to be handled: the slice then ends early, after at least one step. */
+  inputPending?(): boolean;
 };
 
 const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -21,6 +23,34 @@ export const kTaskScheduler: SliceScheduler = {
   now: clock,
 };
 
+type TaskPoster = { postTask(run: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<unknown> };
+type InputScheduling = { isInputPending?(): boolean };
+
+const taskPoster = (): TaskPoster | undefined => {
+  const poster = (globalThis as { scheduler?: Partial<TaskPoster> }).scheduler;
+  return typeof poster?.postTask === 'function' && typeof AbortController === 'function' ? (poster as TaskPoster) : undefined;
+};
+
+/**
+ * For work nobody waits on: where the browser schedules tasks by priority, each slice runs only when
+ * no input, frame or ordinary task (a keystroke's rows among them) is waiting, and stops as soon as a
+ * key or tap arrives. Elsewhere (the phone's engine, tests) slices are plain tasks.
+ */
+export const kBackgroundScheduler: SliceScheduler = {
+  later(run) {
+    const poster = taskPoster();
+    if (!poster) return kTaskScheduler.later(run);
+    const controller = new AbortController();
+    poster.postTask(run, { priority: 'background', signal: controller.signal }).catch((error: unknown) => {
+      // Cancelled is no failure; anything else surfaces as a timeout's error would.
+      if (!controller.signal.aborted) throw error;
+    });
+    return () => controller.abort();
+  },
+  now: clock,
+  inputPending: () => (globalThis as { navigator?: { scheduling?: InputScheduling } }).navigator?.scheduling?.isInputPending?.() === true,
+};
+
 /** Well under the 50 ms at which a task counts as long, even where a slice overruns its check. */
 export const kSliceBudgetMs = 8;
 
@@ -28,7 +58,7 @@ export class SlicedWork {
   private cancelCurrent: (() => void) | null = null;
 
   constructor(
-    private readonly scheduler: SliceScheduler = kTaskScheduler,
+    private readonly scheduler: SliceScheduler = kBackgroundScheduler,
     private readonly budgetMs = kSliceBudgetMs,
   ) {}
 
@@ -55,7 +85,7 @@ export class SlicedWork {
             onDone?.();
             return;
           }
-        } while (!cancelled && scheduler.now() < end);
+        } while (!cancelled && scheduler.now() < end && !scheduler.inputPending?.());
       } catch (error) {
         this.cancelCurrent = null;
         onError?.(error);
