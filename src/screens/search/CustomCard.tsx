@@ -15,6 +15,7 @@ export type CustomCardProps = {
   subtitle: string;
   /** Which line is the Japanese side of the record. */
   japanese?: 'title' | 'subtitle';
+  belowFirstScreen?: boolean;
 };
 
 const kPaddingVertical = 8;
@@ -80,9 +81,9 @@ export function useCustomCardStyles(): CustomCardStyles {
 }
 
 /** One suggestion row: headword over its translation, both exactly as stored and wrapped, never cut. */
-export const CustomCard = memo(function CustomCard({ styles, onTap, title, subtitle, japanese }: CustomCardProps) {
+export const CustomCard = memo(function CustomCard({ styles, onTap, title, subtitle, japanese, belowFirstScreen }: CustomCardProps) {
   return (
-    <RowPress onPress={onTap} style={styles.row} pressedStyle={styles.pressed}>
+    <RowPress onPress={onTap} style={styles.row} pressedStyle={styles.pressed} belowFirstScreen={belowFirstScreen}>
       <Text style={styles.title} {...(japanese === 'title' ? kJapaneseText : null)}>
         {title}
       </Text>

@@ -10,7 +10,7 @@ export function ResultsListView<T>({ data, renderItem, keyOf, footer }: ResultsL
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       {data.slice(0, kRows).map((item) => (
-        <React.Fragment key={keyOf(item)}>{renderItem(item)}</React.Fragment>
+        <React.Fragment key={keyOf(item)}>{renderItem(item, false)}</React.Fragment>
       ))}
       {footer}
     </ScrollView>

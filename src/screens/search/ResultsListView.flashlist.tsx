@@ -5,7 +5,7 @@ import type { ResultsListViewProps } from './ResultsListView';
 
 // For bench:ui only: FlashList v2, which measures its rows and recycles them.
 export function ResultsListView<T>({ data, renderItem, keyOf, footer }: ResultsListViewProps<T>) {
-  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item, false), [renderItem]);
   return (
     <FlashList
       data={data as T[]}

@@ -14,7 +14,7 @@ export function ResultsListView<T>({
   getItemLayout,
 }: ResultsListViewProps<T> & Pick<FlatListProps<T>, 'getItemLayout'>) {
   const windowRows = Math.ceil(useWindowDimensions().height / rowHeight);
-  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item, false), [renderItem]);
   return (
     <FlatList
       data={data}

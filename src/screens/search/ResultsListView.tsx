@@ -1,18 +1,19 @@
-import React, { useCallback } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions } from 'react-native';
 
 import { useStagedRows } from './stagedRows';
 
 /**
  * The scrolling list under the search field. Rows wrap their texts, so each is as high as it draws.
- * Nothing is measured: a new result list draws a screenful of rows in the update that brings it, the
+ * No row is measured: a new result list draws a screenful of rows in the update that brings it, the
  * rest of its first rows a few at a time in the frames after a pause in typing, and more as the user
  * scrolls towards the end. bench:ui builds the export with the other list components (ResultsListView.<kind>.tsx) to
  * compare them against this one.
  */
 export type ResultsListViewProps<T> = {
   data: readonly T[];
-  renderItem: (item: T) => React.ReactElement;
+  /** belowFirstScreen: the row comes after those that fill the list when it first shows. */
+  renderItem: (item: T, belowFirstScreen: boolean) => React.ReactElement;
   keyOf: (item: T) => string;
   /** A row of one title line and one subtitle line: how many rows fill a window. */
   rowHeight: number;
@@ -28,8 +29,12 @@ const kEagerRows = 50;
 const kTypingPauseMs = 400;
 
 export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer }: ResultsListViewProps<T>) {
-  const { height } = useWindowDimensions();
-  const screenful = Math.ceil(height / rowHeight);
+  const { height: windowHeight } = useWindowDimensions();
+  // The list's own height once laid out: under the header and field, and above the keyboard when it is
+  // up, fewer rows fill it than fill the window, and each keystroke draws only those.
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const screenful = Math.max(1, Math.ceil((height ?? windowHeight) / rowHeight));
   // Each later step is half a screenful, so no step holds the page long.
   const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows, kTypingPauseMs);
   const onScroll = useCallback(
@@ -40,9 +45,9 @@ export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer 
     [more],
   );
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" onScroll={count < data.length ? onScroll : undefined} scrollEventThrottle={32}>
-      {data.slice(0, count).map((item) => (
-        <React.Fragment key={keyOf(item)}>{renderItem(item)}</React.Fragment>
+    <ScrollView keyboardShouldPersistTaps="handled" onLayout={onLayout} onScroll={count < data.length ? onScroll : undefined} scrollEventThrottle={32}>
+      {data.slice(0, count).map((item, i) => (
+        <React.Fragment key={keyOf(item)}>{renderItem(item, i >= screenful)}</React.Fragment>
       ))}
       {count >= data.length ? footer : null}
     </ScrollView>

@@ -6,6 +6,8 @@ export type RowPressProps = {
   /** The row's style, and the one it takes while pressed (both registered styles). */
   style: StyleProp<ViewStyle>;
   pressedStyle: StyleProp<ViewStyle>;
+  /** Below the list's first screenful: where the platform can, the row skips layout while out of view. */
+  belowFirstScreen?: boolean;
   children: React.ReactNode;
 };
 

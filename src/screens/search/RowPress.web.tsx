@@ -14,7 +14,7 @@ const unshade = (event: Pointer) => shade(event.currentTarget, null);
  * release off the row. The pressed shade is written on the element itself in the next frame, so a press,
  * a release or a pointer passing over the rows renders nothing, and the tap's task is only the click.
  */
-export function RowPress({ onPress, style, pressedStyle, children }: RowPressProps) {
+export function RowPress({ onPress, style, pressedStyle, belowFirstScreen, children }: RowPressProps) {
   const handlers = {
     onClick: onPress,
     onPointerDown: (event: Pointer) => shade(event.currentTarget, String(StyleSheet.flatten(pressedStyle).backgroundColor ?? '')),
@@ -23,14 +23,16 @@ export function RowPress({ onPress, style, pressedStyle, children }: RowPressPro
     onPointerCancel: unshade,
   } as object;
   return (
-    <View role="button" style={[styles.button, style]} {...handlers}>
+    <View role="button" style={[styles.button, belowFirstScreen ? styles.laterRow : null, style]} {...handlers}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // A row out of view is neither laid out nor painted until it nears the window (its last height kept):
-  // a new list or a few more rows then lay out a screenful, not every row drawn.
-  button: { cursor: 'pointer', touchAction: 'manipulation', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' } as object,
+  button: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  // A row below the first screenful is neither laid out nor painted until it nears the window (its last
+  // height kept): more rows then lay out only where they show. Rows of the first screen are always in
+  // view, and skipping them would only cost a second layout pass in the frame that brings them.
+  laterRow: { contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' } as object,
 });

@@ -15,10 +15,10 @@ export type SearchResultsListProps = {
   footer?: React.ReactElement | null;
 };
 
-type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; styles: CustomCardStyles; onOpen: (entry: DictionaryEntry) => void };
+type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; belowFirstScreen: boolean; styles: CustomCardStyles; onOpen: (entry: DictionaryEntry) => void };
 
 // A row keeps its tap handler while its record stays, so unchanged rows skip re-rendering.
-const ResultRow = memo(function ResultRow({ entry, isReverseMode, styles, onOpen }: RowProps) {
+const ResultRow = memo(function ResultRow({ entry, isReverseMode, belowFirstScreen, styles, onOpen }: RowProps) {
   const onTap = useCallback(() => onOpen(entry), [onOpen, entry]);
   return (
     <CustomCard
@@ -27,6 +27,7 @@ const ResultRow = memo(function ResultRow({ entry, isReverseMode, styles, onOpen
       title={entryText(entry, isReverseMode ? 'otherLang' : 'english')}
       subtitle={entryText(entry, isReverseMode ? 'english' : 'otherLang')}
       japanese={isReverseMode ? 'title' : 'subtitle'}
+      belowFirstScreen={belowFirstScreen}
     />
   );
 });
@@ -57,7 +58,9 @@ export const SearchResultsList = memo(function SearchResultsList({ results, isRe
   const rowHeight = customCardHeight(units);
   const textWidth = customCardTextWidth(appColumnWidth(useWindowDimensions().width));
   const renderItem = useCallback(
-    (item: DictionaryEntry) => <ResultRow entry={item} isReverseMode={isReverseMode} styles={styles} onOpen={onOpen} />,
+    (item: DictionaryEntry, belowFirstScreen: boolean) => (
+      <ResultRow entry={item} isReverseMode={isReverseMode} belowFirstScreen={belowFirstScreen} styles={styles} onOpen={onOpen} />
+    ),
     [isReverseMode, styles, onOpen],
   );
   // Only a list that places rows without measuring them asks for this.
