@@ -601,13 +601,16 @@ async function typingDuringStartUp(newContext: NewContext, server: string): Prom
   return [...values, ...Array<number>(Math.max(0, typed - values.length)).fill(16)];
 }
 
+// Cold starts whose keys the full run pools for its figure of keys typed while the app starts.
+const kStartUpRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 3);
+
 /** BENCH_PART=startup: only the keys typed while the app starts, on BENCH_STARTUP_RUNS cold starts, beside the floor. */
 async function benchStartUpTyping(newContext: NewContext, server: string): Promise<void> {
   const floorContext = await newContext();
   const f = stats(await floor(floorContext));
   await floorContext.close();
   console.log(`bench:ui keys typed while starting — ${dist}, CPU ${rate}× slower; floor p50 ${ms(f.p50)} p95 ${ms(f.p95)}`);
-  for (let i = 0; i < Number(process.env.BENCH_STARTUP_RUNS ?? 3); i++) {
+  for (let i = 0; i < kStartUpRuns; i++) {
     const su = stats(await typingDuringStartUp(newContext, server));
     console.log(`  run ${i + 1}: keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (p95 ${ratio(su.p95, f.p95)} floor)`);
   }
@@ -897,7 +900,10 @@ async function main() {
       await reportVisits(server, plain, newContext);
       return;
     }
-    const startUpInp = onlyTasks ? [] : await typingDuringStartUp(newContext, server.baseUrl);
+    // Pooled over several cold starts: one start's forty keys make a p95 of its third-worst key alone.
+    const startUpRuns: number[][] = [];
+    for (let i = 0; !onlyTasks && i < kStartUpRuns; i++) startUpRuns.push(await typingDuringStartUp(newContext, server.baseUrl));
+    const startUpInp = startUpRuns.flat();
 
     // Keystrokes are timed with the complete dictionary open and its rows under "Also matches".
     const dictionaryReady = await completeDictionaryReady(page);
@@ -978,7 +984,8 @@ async function main() {
     console.log(`  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`);
     console.log(`  plain page INP    p50 ${ms(p.p50)}  p95 ${ms(p.p95)}  max ${ms(p.max)}`);
     const su = stats(startUpInp);
-    console.log(`  INP while starting keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (ratio to floor p95 ${ratio(su.p95, f.p95)}; a key every 120 ms from the first rows on, for 5 s)`);
+    console.log(`  INP while starting keystrokes ${su.n}  p50 ${ms(su.p50)}  p95 ${ms(su.p95)}  max ${ms(su.max)}  (ratio to floor p95 ${ratio(su.p95, f.p95)}; a key every 120 ms from the first rows on, for 5 s, ${startUpRuns.length} cold starts pooled)`);
+    console.log(`    each start's p95: ${startUpRuns.map((run) => ms(stats(run).p95)).join(', ')}`);
     console.log(`  keystroke → rows painted (${ar.n} keys${appRows.missed ? `, ${appRows.missed} never changed` : ''})`);
     console.log(`    app    p50 ${ms(ar.p50)}  p95 ${ms(ar.p95)}  max ${ms(ar.max)}`);
     console.log(`    plain  p50 ${ms(pr.p50)}  p95 ${ms(pr.p95)}  max ${ms(pr.max)}`);
