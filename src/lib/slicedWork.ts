@@ -42,7 +42,7 @@ export const kBackgroundScheduler: SliceScheduler = {
     if (!poster) return kTaskScheduler.later(run);
     const controller = new AbortController();
     poster.postTask(run, { priority: 'background', signal: controller.signal }).catch((error: unknown) => {
-      // Cancelled is no failure; anything else surfaces as a timeout's error would.
+      // Cancelled is no failure; anything else is left unhandled, as a timeout's error would be.
       if (!controller.signal.aborted) throw error;
     });
     return () => controller.abort();
