@@ -98,7 +98,8 @@ export const webAppJourneys = [
     expect((await page.getByText(/^water/).first().textContent()) === english, 'the reload opened another record');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await field.waitFor();
-    expect(new URL(page.url()).pathname === '/', `in-app back at ${page.url()}`);
+    // The address follows the screen's change, a moment after it is drawn.
+    await eventually(async () => expect(new URL(page.url()).pathname === '/', `in-app back at ${page.url()}`));
 
     // An address naming no record lands on the search screen.
     await page.goto(new URL('result/99999999', ctx.baseUrl).href);
