@@ -24,7 +24,11 @@ test('once laid out, a new list draws the rows that fill the list, not the windo
   expect(windowRows).toBeGreaterThan(5);
 
   // The header, the field and the keyboard leave the list 450 points: five rows fill it.
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 450 } } });
+  const layOut = (height: number) =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  layOut(450);
+  // Hidden under another screen, the list measures nothing; that changes nothing.
+  layOut(0);
   drawn = [];
   rerender(list(rows(60, 100)));
   // (A render may run twice; the rows it draws are what counts.)

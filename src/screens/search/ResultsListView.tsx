@@ -15,7 +15,7 @@ export type ResultsListViewProps<T> = {
   /** belowFirstScreen: the row comes after those that fill the list when it first shows. */
   renderItem: (item: T, belowFirstScreen: boolean) => React.ReactElement;
   keyOf: (item: T) => string;
-  /** A row of one title line and one subtitle line: how many rows fill a window. */
+  /** A row of one title line and one subtitle line: how many rows fill the list. */
   rowHeight: number;
   /** A row's height computed from its texts, for a list that places rows without measuring them. */
   heightOf: (item: T) => number;
@@ -33,7 +33,10 @@ export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer 
   // The list's own height once laid out: under the header and field, and above the keyboard when it is
   // up, fewer rows fill it than fill the window, and each keystroke draws only those.
   const [height, setHeight] = useState<number | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  // A list hidden under another screen measures nothing; it keeps the height it last showed at.
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.height > 0) setHeight(layout.height);
+  }, []);
   const screenful = Math.max(1, Math.ceil((height ?? windowHeight) / rowHeight));
   // Each later step is half a screenful, so no step holds the page long.
   const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows, kTypingPauseMs);
