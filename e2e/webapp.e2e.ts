@@ -11,6 +11,16 @@ async function waitForWorker(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30000 });
 }
 
+/** What the registration holds, for a failure message. */
+function workerState(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    // Named functions inside an evaluated one would need the runner's helpers, which the page lacks.
+    const [installing, waiting, active] = [registration?.installing, registration?.waiting, registration?.active].map((w) => w?.state ?? 'none');
+    return `installing ${installing}, waiting ${waiting}, active ${active}; caches ${(await caches.keys()).join(', ')}`;
+  });
+}
+
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 /**
@@ -158,8 +168,9 @@ export const webAppJourneys = [
     try {
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
-      // The new worker hashes every kept file as it installs; on a busy machine that can take a while.
-      await eventually(async () => expect((await cachedPage())?.includes(marker), 'the cached page is still the old one'), 60000);
+      // The visit asks for the update check itself once it has started; the new worker then hashes what
+      // it cannot copy from the old cache, which on a busy machine can take a while.
+      await eventually(async () => expect((await cachedPage())?.includes(marker), `the cached page is still the old one: ${await workerState(page)}`), 60000);
       await page.reload();
       await page.getByLabel('Type English words...').waitFor();
       expect((await page.locator('meta[name="export"]').count()) === 1, 'the visit after did not get the new page');

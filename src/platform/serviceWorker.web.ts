@@ -11,8 +11,21 @@ const kLatestRegisterMs = 30000;
 // The worker (sw.js) exists only in an export; a development server has none.
 export function registerServiceWorker(after: Promise<unknown> = Promise.resolve()): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  // A page the worker already answers is a returning visit, whose export may have been replaced since.
+  const returning = navigator.serviceWorker.controller !== null;
   const atLatest = new Promise((resolve) => setTimeout(resolve, kLatestRegisterMs));
   void Promise.all([afterFirstFrame(), afterResourceLoaded('/data.json', kLatestRegisterMs)])
     .then(() => Promise.race([after.catch(() => {}), atLatest]))
-    .then(() => navigator.serviceWorker.register('/sw.js').catch((error: unknown) => log.info(() => `not registered: ${String(error)}`)));
+    .then(async () => {
+      let registration: ServiceWorkerRegistration;
+      try {
+        registration = await navigator.serviceWorker.register('/sw.js');
+      } catch (error) {
+        log.info(() => `not registered: ${String(error)}`);
+        return;
+      }
+      // The browser's own check waits for the page to go quiet and is put off while the page keeps
+      // fetching; asked now, a new export is in place for the next visit. Offline, it just fails.
+      if (returning) await registration.update().catch((error: unknown) => log.info(() => `no update check: ${String(error)}`));
+    });
 }
