@@ -4,6 +4,8 @@
 // two are put back.
 jest.unmock('react-native/Libraries/AppState/AppState');
 jest.unmock('react-native/Libraries/Linking/Linking');
+// Screens ask for the rating prompt after their first frame; only the prompt's own tests run it (jest.unmock).
+jest.mock('./src/ads/rating/useRatePromptAfterFirstFrame');
 
 jest.doMock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
@@ -20,5 +22,5 @@ jest.doMock('expo-speech/build/ExponentSpeech', () => ({ __esModule: true, defau
 
 beforeEach(() => {
   require('./src/testing/androidNative').resetAndroidNative();
-  require('./src/platform/ownScreens').ownScreens.reset();
+  require('./src/lib/ownScreens').ownScreens.reset();
 });

@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Screens ask for the rating prompt after their first frame; only the prompt's own tests run it (jest.unmock).
+jest.mock('./src/ads/rating/useRatePromptAfterFirstFrame');
 
 // Every platform adapter with a `<name>.fake.ts` sibling is replaced by its fake in all tests.
 const mockPlatformDir = path.join(__dirname, 'src/platform');
@@ -22,8 +24,8 @@ beforeEach(async () => {
   const storage = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storage.default ?? storage;
   await AsyncStorage.clear();
-  require('./src/platform/preferences').resetPreferencesForTests();
-  require('./src/styles/kValues').resetLayoutConstantsForTests();
+  require('./src/state/preferences').resetPreferencesForTests();
+  require('./src/styles/layoutValues').resetLayoutConstantsForTests();
   for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
     for (const value of Object.values(require(path.join(mockPlatformDir, mockFile)))) {
       const resettable = value as { reset?: () => void };

@@ -1,7 +1,7 @@
 // Look up from anywhere on Android: text selected in any app offers "Look up in Wordmere"
 // (ACTION_PROCESS_TEXT), and plain text shared to the app (ACTION_SEND) opens it too. The main activity
 // turns either intent into a lookup address before React Native sees it, so Linking reports the text
-// like a link (src/platform/incomingText.native.ts reads it; src/platform/lookUpAddress.ts decodes it).
+// like a link (src/platform/incomingText.native.ts reads it; src/lib/lookUpAddress.ts decodes it).
 const { AndroidConfig, withAndroidManifest, withMainActivity, withStringsXml } = require('expo/config-plugins');
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 

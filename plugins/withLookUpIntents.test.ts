@@ -1,4 +1,4 @@
-import { kLookUpAddress, textOfLookUpAddress } from '../src/platform/lookUpAddress';
+import { kLookUpAddress, textOfLookUpAddress } from '../src/lib/lookUpAddress';
 
 const plugin = require('./withLookUpIntents');
 

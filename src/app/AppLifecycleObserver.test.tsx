@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { Level, Logger, type LogRecord, logHandlers } from '../lib/logger';
-import { fakeAppLifecycle } from '../platform/appState.fake';
+import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { AppLifecycleObserver, useAppLifecycleState, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
 
 let records: LogRecord[];

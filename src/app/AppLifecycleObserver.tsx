@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useState, useSyncExternalS
 
 import { ValueNotifier } from '../lib/ChangeNotifier';
 import { Logger } from '../lib/logger';
-import { type AppLifecycleState, appLifecycle } from '../platform/appState';
+import { type AppLifecycleState, appLifecycle } from '../platform/appLifecycle';
 
 const log = Logger.get('AppLifecycleObserver');
 

@@ -8,7 +8,7 @@ import { LicenceShownUnderScreens } from '../components/DataLicenceNotice';
 import { AppLocalizationsDelegate, LocalizationsProvider } from '../locale/AppLocalizations';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { defaultFactories, StateProviders, type StateFactories, useAppLocale, useThemeMode } from '../state/StateProviders';
-import { UnitsProvider } from '../styles/kValues';
+import { UnitsProvider } from '../styles/layoutValues';
 import { appColumnWidth } from '../styles/units';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { AppNavigator, type InitialRoute } from './AppNavigator';

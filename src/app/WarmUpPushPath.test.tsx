@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 
-jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
 // The web build's warm-up, in the app as the web build renders it.
 jest.mock('./laterScreens', () => ({ ...jest.requireActual('./laterScreens'), WarmUpPushPath: jest.requireActual('./WarmUpPushPath').WarmUpPushPath }));
 // Idle moments come when the test says.

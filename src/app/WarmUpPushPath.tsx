@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useTranslate } from '../locale/AppLocalizations';
 import { linkingConfig } from '../navigation/linking';
-import { KGap1 } from '../styles/kValues';
+import { KGap1 } from '../styles/layoutValues';
 import { whenIdle } from '../lib/whenIdle';
 
 type WarmRoutes = { Start: undefined; Next: undefined };

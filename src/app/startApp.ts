@@ -1,5 +1,5 @@
 import { adsSdk } from '../platform/adsSdk';
-import { openPreferences } from '../platform/preferences';
+import { openPreferences } from '../state/preferences';
 import { kOnboardingCompleteKey } from '../state/OnboardingProvider';
 import { kReverseModeKey } from '../state/SearchProvider';
 import { kDarkModeKey } from '../state/ThemeModeNotifier';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 
-jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
 
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

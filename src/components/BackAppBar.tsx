@@ -7,7 +7,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { kTaskScheduler } from '../lib/slicedWork';
 import { useAppTheme } from '../state/StateProviders';
 import { useTranslate } from '../locale/AppLocalizations';
-import { useUnits } from '../styles/kValues';
+import { useUnits } from '../styles/layoutValues';
 import { noFocusOnMousePress } from './a11y';
 import { useScreenHeading } from './screenHeading';
 

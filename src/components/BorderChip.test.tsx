@@ -1,4 +1,4 @@
-import { computeKValues } from '../styles/kValues';
+import { computeLayoutValues } from '../styles/layoutValues';
 import { chipHeight, flowRows, widestRow } from './BorderChip';
 
 // Chip widths, gap 10, room 100 → width of the widest row a wrapping flow breaks them into.
@@ -27,7 +27,7 @@ test.each([
 });
 
 test('a chip is as high at a text size whether the platform or the app applies it, and grows with it', () => {
-  const heights = [1, 2].map((scale) => [true, false].map((platform) => chipHeight(computeKValues(400, 800, scale, platform), true)));
+  const heights = [1, 2].map((scale) => [true, false].map((platform) => chipHeight(computeLayoutValues(400, 800, scale, platform), true)));
   expect(heights[0][0]).toBeCloseTo(heights[0][1]);
   expect(heights[1][0]).toBeCloseTo(heights[1][1], 0);
   // The label's line grows past the cross's target; the border and spacing stay.

@@ -6,7 +6,7 @@ import { measuredFontFamily } from '../platform/textWidth';
 import { useAppTheme } from '../state/StateProviders';
 import { chipBorderColors } from '../styles/colors';
 import type { AppTheme } from '../styles/theme';
-import { type KValues, useUnits } from '../styles/kValues';
+import { type LayoutValues, useUnits } from '../styles/layoutValues';
 
 export type BorderChipProps = {
   label: string;
@@ -57,7 +57,7 @@ function buildSizedStyles(theme: AppTheme, w1: number, fontSize: number) {
   });
 }
 
-function sizedStyles(theme: AppTheme, units: Pick<KValues, 'w' | 'fpx'>) {
+function sizedStyles(theme: AppTheme, units: Pick<LayoutValues, 'w' | 'fpx'>) {
   let bySize = sizedCache.get(theme);
   if (!bySize) sizedCache.set(theme, (bySize = new Map()));
   const w1 = units.w(1);
@@ -69,7 +69,7 @@ function sizedStyles(theme: AppTheme, units: Pick<KValues, 'w' | 'fpx'>) {
 }
 
 /** The size and weight a chip's label is drawn in, the user's text size included. */
-export function chipLabelFont(units: Pick<KValues, 'fpx' | 'fontScale'>): { fontSize: number; fontWeight: string } {
+export function chipLabelFont(units: Pick<LayoutValues, 'fpx' | 'fontScale'>): { fontSize: number; fontWeight: string } {
   return { fontSize: (units.fontScale / units.fpx(1)) * units.fpx(kLabelFontSize), fontWeight: kLabelFontWeight };
 }
 
@@ -77,12 +77,12 @@ export function chipLabelFont(units: Pick<KValues, 'fpx' | 'fontScale'>): { font
  * How wide a chip is drawn around a label of the given width; a label too wide for the row wraps instead.
  * A pixel to spare keeps rounding from pushing a row's last chip onto a line of its own.
  */
-export function chipWidth(labelWidth: number, units: Pick<KValues, 'w'>, deletable: boolean): number {
+export function chipWidth(labelWidth: number, units: Pick<LayoutValues, 'w'>, deletable: boolean): number {
   return 1 + 2 * kBorderWidth + 4 * units.w(1) + labelWidth + (deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
 }
 
 /** The height of a chip whose label takes that many lines, the user's text size included. */
-export function chipHeight(units: Pick<KValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean, lines = 1): number {
+export function chipHeight(units: Pick<LayoutValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean, lines = 1): number {
   const drawn = units.fontScale / units.fpx(1);
   const label = lines * drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
   return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);

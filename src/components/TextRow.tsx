@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../state/StateProviders';
-import { useUnits } from '../styles/kValues';
+import { useUnits } from '../styles/layoutValues';
 
 export type TextRowProps = {
   onTap: () => void;

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { renderApp } from '../testing/renderApp';
 
-jest.mock('../ads/rating/useRatePromptAfterFirstFrame');
 // Drawn as the real one; the states it was drawn with are kept, to catch a state shown for one frame only.
 jest.mock('./WordListStatus', () => {
   const actual = jest.requireActual<typeof import('./WordListStatus')>('./WordListStatus');

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useTranslate } from '../locale/AppLocalizations';
 import type { WordListState } from '../state/SearchProvider';
 import { useAppTheme } from '../state/StateProviders';
-import { useUnits } from '../styles/kValues';
+import { useUnits } from '../styles/layoutValues';
 
 /**
  * What the search list shows when it has no rows: a spinner while the word list arrives, the failure

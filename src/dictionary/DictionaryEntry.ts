@@ -14,6 +14,10 @@ export const kFirstRecordsCount = 60;
  */
 export type DictionaryEntry = Record<string, unknown>;
 
+/** A decoded JSON value that can be a record: an object, not a list. */
+export const isRecord = (value: unknown): value is DictionaryEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The three texts the word-list build writes into every record. */
 export interface WordRecord {
   english: string;

@@ -13,7 +13,8 @@ import { adsSdk } from './adsSdk';
 import { appOpenAd, type AppOpenAdHandle } from './appOpenAd';
 import { consent, type ConsentForm, type FormError } from './consent';
 import { gdprPreference } from './gdprPreference';
-import { ownScreens } from './ownScreens';
+import { clock } from './clock';
+import { ownScreens } from '../lib/ownScreens';
 import { shareSheet } from './shareSheet';
 import { createSpeechEngine } from './speech';
 import { storeLauncher } from './storeLauncher';
@@ -23,8 +24,8 @@ const info = (status: string, isConsentFormAvailable = true) => ({ status, isCon
 const nativeError = (code: string, message: string) => Object.assign(new Error(message), { code });
 /** Whether the next move to the background is put down to one of the app's own screens. */
 const ownScreenOpen = () => {
-  ownScreens.noteChange('background');
-  return ownScreens.noteChange('foreground');
+  ownScreens.noteChange('background', clock.now());
+  return ownScreens.noteChange('foreground', clock.now());
 };
 
 describe('consent', () => {

@@ -1,7 +1,8 @@
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
 import type { AppOpenAdHandle, AppOpenAdLoader } from './appOpenAd';
-import { ownScreens } from './ownScreens';
+import { ownScreens } from '../lib/ownScreens';
+import { clock } from './clock';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -22,7 +23,7 @@ export const appOpenAd: AppOpenAdLoader = {
         if (phase !== 'loaded') return;
         phase = 'showing';
         // The ad runs in an activity of its own; closing it is no return to the app.
-        ownScreens.opening();
+        ownScreens.opening(clock.now());
         ad.show().catch((error: unknown) => {
           ownScreens.notOpened();
           failToShow(error);

@@ -6,7 +6,8 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consent';
-import { ownScreens } from './ownScreens';
+import { ownScreens } from '../lib/ownScreens';
+import { clock } from './clock';
 
 /*
  * How the five steps map onto AdsConsent (react-native-google-mobile-ads):
@@ -76,7 +77,7 @@ export const consent: ConsentSdk = {
     void Promise.resolve().then(() => onLoaded(form));
   },
   showConsentForm(_form, onDismissed, onFailedToLoad) {
-    ownScreens.opening();
+    ownScreens.opening(clock.now());
     new Promise((resolve) => resolve(AdsConsent.showForm())).then(
       () => onDismissed(null),
       (error) => {

@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 
-import { ownScreens } from './ownScreens';
+import { ownScreens } from '../lib/ownScreens';
+import { clock } from './clock';
 import type { UrlHandler } from './urlHandler';
 
 export const urlHandler: UrlHandler = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
-    ownScreens.opening();
+    ownScreens.opening(clock.now());
     try {
       await Linking.openURL(url);
     } catch (error) {

@@ -2,7 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { ownScreens } from './ownScreens';
+import { ownScreens } from '../lib/ownScreens';
+import { clock } from './clock';
 import type { PickFile, SendFile } from './userFiles';
 
 // The file is written to the cache (the system may clear it later) and offered through the share sheet,
@@ -11,7 +12,7 @@ export const sendFile: SendFile = async ({ name, mimeType, text, title }) => {
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   file.write(text);
-  ownScreens.opening();
+  ownScreens.opening(clock.now());
   try {
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: title });
   } catch (error) {
@@ -22,7 +23,7 @@ export const sendFile: SendFile = async ({ name, mimeType, text, title }) => {
 };
 
 export const pickFile: PickFile = async ({ mimeTypes }) => {
-  ownScreens.opening();
+  ownScreens.opening(clock.now());
   let result: DocumentPicker.DocumentPickerResult;
   try {
     result = await DocumentPicker.getDocumentAsync({ type: mimeTypes, copyToCacheDirectory: true, multiple: false });

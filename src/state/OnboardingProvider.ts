@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { openPreferences } from '../platform/preferences';
+import { openPreferences } from './preferences';
 
 export const kOnboardingCompleteKey = 'onboardingComplete';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readPackagedJson } from '../platform/packagedFiles';
-import { resetPreferencesForTests } from '../platform/preferences';
+import { resetPreferencesForTests } from './preferences';
 import { afterRetries, flush, settle, startedProvider, stored, storedFavorites } from '../testing/storage';
 import { SearchProvider } from './SearchProvider';
 

@@ -1,4 +1,4 @@
-import { type DictionaryEntry, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, isRecord, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
 import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
@@ -7,12 +7,11 @@ import { afterNextFrame } from '../lib/afterNextFrame';
 import { kTaskScheduler } from '../lib/slicedWork';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
 import { WordListPreparation } from './wordListPreparation';
-import { type ExternalChange, openPreferences } from '../platform/preferences';
+import { type ExternalChange, openPreferences } from './preferences';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { CompleteDictionary } from './CompleteDictionary';
-import { type ListBackup, mergeBackup } from './listBackup';
+import { type ListBackup, mergeBackup } from '../lists/listBackup';
 import {
-  isRecord,
   kFavoritesKey,
   kMaxRecentSearches,
   kRecentSearchesKey,

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { openPreferences } from '../platform/preferences';
+import { openPreferences } from './preferences';
 import { type AppTheme, MyAppTheme } from '../styles/theme';
 
 export const kDarkModeKey = 'isDarkMode';

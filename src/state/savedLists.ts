@@ -1,5 +1,5 @@
-import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
-import { openPreferences } from '../platform/preferences';
+import { type DictionaryEntry, isRecord } from '../dictionary/DictionaryEntry';
+import { openPreferences } from './preferences';
 import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
 
 export const kRecentSearchesKey = 'recent_searches';
@@ -8,9 +8,6 @@ export const kMaxRecentSearches = 30;
 
 /** What the user is told once about their saved data; the values are text keys. */
 export type StorageNotice = 'favorites_kept_aside' | 'saved_data_unreadable' | 'changes_not_saved';
-
-export const isRecord = (value: unknown): value is DictionaryEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored list as another tab left it, merged into ours; `save` when ours holds more than it stored. */
 export type MergedChange<T> = { list: T[]; save: boolean };

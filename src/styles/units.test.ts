@@ -1,5 +1,5 @@
 import { MyAppTheme } from './theme';
-import { computeKValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './kValues';
+import { computeLayoutValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './layoutValues';
 import { appColumnWidth } from './units';
 
 test.each([
@@ -10,7 +10,7 @@ test.each([
   [1280, 800, true, 12.8, 102.4, 64],
   [599, 900, false, 9, 63, 59.9],
 ])('%i × %i', (width, height, isTablet, gap, toolbar, display) => {
-  const k = computeKValues(width, height);
+  const k = computeLayoutValues(width, height);
   expect(k.isTablet).toBe(isTablet);
   expect(k.h(1)).toBeCloseTo(gap);
   expect(k.kToolBarHeight).toBeCloseTo(toolbar);
@@ -18,16 +18,16 @@ test.each([
 });
 
 test('landscape keeps the portrait sides for the units', () => {
-  const portrait = computeKValues(400, 800);
-  const landscape = computeKValues(800, 400);
+  const portrait = computeLayoutValues(400, 800);
+  const landscape = computeLayoutValues(800, 400);
   expect([landscape.w(10), landscape.h(10), landscape.sp(3)]).toEqual([portrait.w(10), portrait.h(10), portrait.sp(3)]);
 });
 
 test('turning the phone sideways keeps the gap, app bar and heading sizes of the first read; the units follow', () => {
   resetLayoutConstantsForTests();
-  const portrait = withFixedLayoutConstants(computeKValues(400, 800));
-  const landscape = withFixedLayoutConstants(computeKValues(800, 400));
-  const bigger = withFixedLayoutConstants(computeKValues(1280, 800));
+  const portrait = withFixedLayoutConstants(computeLayoutValues(400, 800));
+  const landscape = withFixedLayoutConstants(computeLayoutValues(800, 400));
+  const bigger = withFixedLayoutConstants(computeLayoutValues(1280, 800));
   for (const k of [landscape, bigger]) expect([k.kGap1, k.kToolBarHeight, k.kdisplayMedium]).toEqual([8, 56, 40]);
   expect([portrait.isTablet, landscape.isTablet, bigger.h(1)]).toEqual([false, true, 12.8]);
 });
@@ -56,8 +56,8 @@ test.each([
 });
 
 test('units in a desktop window are those of a tablet of the same height', () => {
-  const desktop = computeKValues(appColumnWidth(1440), 900);
-  const tablet = computeKValues(800, 900);
+  const desktop = computeLayoutValues(appColumnWidth(1440), 900);
+  const tablet = computeLayoutValues(800, 900);
   expect([desktop.sp(30), desktop.kdisplayMedium, desktop.kToolBarHeight]).toEqual([tablet.sp(30), tablet.kdisplayMedium, tablet.kToolBarHeight]);
   expect(desktop.isTablet).toBe(true);
 });

@@ -1,5 +1,6 @@
-import { type AppStateEvent, appState } from '../../platform/appState';
-import { ownScreens } from '../../platform/ownScreens';
+import { type AppStateEvent, appState } from '../../platform/appLifecycle';
+import { ownScreens } from '../../lib/ownScreens';
+import { clock } from '../../platform/clock';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
 // The reactor listening now. The app has one search screen at a time, so a newer reactor takes over:
@@ -35,7 +36,7 @@ export class AppLifecycleReactor {
   _onAppStateChanged(state: AppStateEvent): void {
     console.log(`New AppState state: ${state}`);
     // Closing the share sheet, the store, a URL, the consent form or the ad itself is no return to the app.
-    const fromOwnScreen = ownScreens.noteChange(state);
+    const fromOwnScreen = ownScreens.noteChange(state, clock.now());
     if (state === 'foreground' && !fromOwnScreen) this.adManager.showAdIfAvailable();
   }
 }

@@ -2,9 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import { appConfig } from '../../lib/appConfig';
 import { fakeAppOpenAd } from '../../platform/appOpenAd.fake';
-import { fakeAppState } from '../../platform/appState.fake';
+import { fakeAppState } from '../../platform/appLifecycle.fake';
 import { fakeClock } from '../../platform/clock.fake';
-import { kOwnScreenLeadMs, ownScreens } from '../../platform/ownScreens';
+import { kOwnScreenLeadMs, ownScreens } from '../../lib/ownScreens';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { renderApp } from '../../testing/renderApp';
 import { kMaxCacheDuration } from './AppOpenAdManager';
@@ -171,9 +171,9 @@ describe('a return from a screen the app opened itself', () => {
   beforeEach(() => ownScreens.reset());
 
   test.each([
-    ['the screen opened just before the app left', () => ownScreens.opening(), 0],
-    ['an own screen opened long before the app left', () => (ownScreens.opening(), fakeClock.advance(kOwnScreenLeadMs + 1)), 1],
-    ['an own screen that failed to open', () => (ownScreens.opening(), ownScreens.notOpened()), 1],
+    ['the screen opened just before the app left', () => ownScreens.opening(fakeClock.time), 0],
+    ['an own screen opened long before the app left', () => (ownScreens.opening(fakeClock.time), fakeClock.advance(kOwnScreenLeadMs + 1)), 1],
+    ['an own screen that failed to open', () => (ownScreens.opening(fakeClock.time), ownScreens.notOpened()), 1],
   ])('%s', (_, before, shows) => {
     startAds();
     const ad = fakeAppOpenAd.loads[0].succeed();
@@ -187,7 +187,7 @@ describe('a return from a screen the app opened itself', () => {
   test('shows no ad on that return, and does on the next return from elsewhere', () => {
     startAds();
     const ad = fakeAppOpenAd.loads[0].succeed();
-    ownScreens.opening();
+    ownScreens.opening(fakeClock.time);
     fakeAppState.emit('background');
     fakeAppState.emit('foreground');
     expect(ad.showCalls).toBe(0);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClock } from '../../platform/clock.fake';
-import { openPreferences } from '../../platform/preferences';
+import { openPreferences } from '../../state/preferences';
 import { storeLauncher } from '../../platform/storeLauncher';
 import { fakeStoreLauncher } from '../../platform/storeLauncher.fake';
 import { fakeUrlHandler } from '../../platform/urlHandler.fake';
 import { renderApp } from '../../testing/renderApp';
 import { RateManager } from './RateManager';
+
+jest.unmock('./useRatePromptAfterFirstFrame');
 
 const entries = [{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
 const kDate = 'rate_prompt_minimum_date';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { clock } from '../../platform/clock';
-import { openPreferences } from '../../platform/preferences';
+import { openPreferences } from '../../state/preferences';
 import { storeLauncher } from '../../platform/storeLauncher';
 import type { RateCondition, RatePromptEvent } from './conditions';
 import { type RateDialogButton, RateDialog, type RateDialogTexts } from './RateDialog';

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences';
+import type { PreferenceStore } from '../../state/preferences';
 
 /** What the rate prompt is told about; conditions react to some of these. */
 export type RatePromptEvent =

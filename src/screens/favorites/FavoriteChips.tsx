@@ -5,7 +5,7 @@ import { BorderChip, chipHeight, chipLabelFont, chipWidth } from '../../componen
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 import { appColumnWidth } from '../../styles/units';
 import { charWidths } from './charWidths';
 import { ChipRowWindow } from './ChipRowWindow';

@@ -7,7 +7,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 import { FavoriteChips } from './FavoriteChips';
 
 /** Lists the favourites as chips; each can be removed after a confirmation. */

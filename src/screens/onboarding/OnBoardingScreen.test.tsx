@@ -9,12 +9,11 @@ import { fakeAdsSdk } from '../../platform/adsSdk.fake';
 import { fakeConsent } from '../../platform/consent.fake';
 import { StateProviders, defaultFactories } from '../../state/StateProviders';
 import { kInkNavy, kMistWhite } from '../../styles/colors';
-import { UnitsProvider } from '../../styles/kValues';
+import { UnitsProvider } from '../../styles/layoutValues';
 import { renderApp } from '../../testing/renderApp';
 import { InitializeScreen } from '../initialize/InitializeScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const entries = [{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
 

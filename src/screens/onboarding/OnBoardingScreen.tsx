@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SearchAnimation } from './SearchAnimation';
 import { useAppTheme, useOnboardingActions } from '../../state/StateProviders';
 import { kAccentOrange, kAlertRed } from '../../styles/colors';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 import type { RootStackParamList } from '../../navigation/routes';
 
 /** The first-run welcome; its texts are fixed English in both interface languages. */

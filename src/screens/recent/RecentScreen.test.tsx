@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { chipBorderColors, kBrandGreen } from '../../styles/colors';
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const openRecent = (recent?: string[]) =>
   renderApp({

@@ -7,7 +7,7 @@ import { useTranslate } from '../../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { kBrandGreen } from '../../styles/colors';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 
 /** The recent searches, newest first, as chips that only show; nothing here changes the list. */
 export function RecentScreen() {

@@ -8,7 +8,7 @@ import { spellTag } from '../../dictionary/senseTags';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;

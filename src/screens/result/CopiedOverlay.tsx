@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../state/StateProviders';
 import { kBrandGreen } from '../../styles/colors';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 import type { OverlayController } from '../../components/AppOverlay';
 
 export const kCopiedOverlayMs = 2000;

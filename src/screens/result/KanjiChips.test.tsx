@@ -5,7 +5,6 @@ import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const black = { literal: '黒', meanings: ['black'], on: ['コク'], kun: ['くろ', 'くろ.い'], strokes: 11, grade: 2, frequency: 697 };
 const cat = { literal: '猫', meanings: ['cat'], on: ['ビョウ'], kun: ['ねこ'], strokes: 11, grade: 8, frequency: 1702 };

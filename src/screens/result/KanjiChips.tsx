@@ -11,7 +11,7 @@ import type { LookupKey } from '../../locale/texts';
 import { readPackagedJson } from '../../platform/packagedFiles';
 import { useAppTheme } from '../../state/StateProviders';
 import { chipBorderColor } from '../../styles/colors';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 
 type Details = { state: 'loading' } | { state: 'loaded'; byLiteral: Map<string, KanjiDetails> } | { state: 'failed' };
 

@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../state/StateProviders';
 import { kAccentOrange, kAlertRed, kBrandGreen } from '../../styles/colors';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 import { kJapaneseText, toggleState } from '../../components/a11y';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';

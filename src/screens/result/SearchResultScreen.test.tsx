@@ -10,7 +10,6 @@ import { fakeSpeech } from '../../platform/speech.fake';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const spaced = { english: '  water ', otherLang: ' 水\n', sound: ' みず (mizu) ', extra: 1 };
 const sameEnglish = { english: spaced.english, otherLang: 'お水', sound: 'おみず (omizu)' };

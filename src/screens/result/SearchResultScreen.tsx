@@ -17,7 +17,7 @@ import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { kBrandGreen } from '../../styles/colors';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 import type { ScreenProps } from '../../navigation/routes';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useStagedMount } from '../../lib/useStagedMount';

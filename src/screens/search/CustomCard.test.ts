@@ -1,4 +1,4 @@
-import { computeKValues } from '../../styles/kValues';
+import { computeLayoutValues } from '../../styles/layoutValues';
 import { customCardHeight } from './CustomCard';
 
 // A 400 px wide phone: a title of 12 sp is 16 px, a subtitle of 10 sp 13.33 px, lines 1.35 times as high.
@@ -11,8 +11,8 @@ describe('a row grows with the user\'s text size, however the platform applies i
     [1, 3, 2, 16 + 3 * 22 + 2 * 18],
   ])('scale %d, %d + %d lines', (scale, titleLines, subtitleLines, expected) => {
     // The phones scale the styled size themselves; the browser draws the size it is given.
-    const phone = computeKValues(400, 800, scale, true);
-    const browser = computeKValues(400, 800, scale, false);
+    const phone = computeLayoutValues(400, 800, scale, true);
+    const browser = computeLayoutValues(400, 800, scale, false);
     // Never less than its lines need; lines are rounded up to whole pixels.
     for (const units of [phone, browser]) {
       const height = customCardHeight(units, titleLines, subtitleLines);
@@ -22,7 +22,7 @@ describe('a row grows with the user\'s text size, however the platform applies i
   });
 
   test('only where the platform does not scale text does the style carry the factor', () => {
-    expect(computeKValues(400, 800, 2, true).fsp(12)).toBeCloseTo(16);
-    expect(computeKValues(400, 800, 2, false).fsp(12)).toBeCloseTo(32);
+    expect(computeLayoutValues(400, 800, 2, true).fsp(12)).toBeCloseTo(16);
+    expect(computeLayoutValues(400, 800, 2, false).fsp(12)).toBeCloseTo(32);
   });
 });

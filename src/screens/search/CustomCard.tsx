@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../state/StateProviders';
 import type { AppTheme } from '../../styles/theme';
-import { type KValues, useUnits } from '../../styles/kValues';
+import { type LayoutValues, useUnits } from '../../styles/layoutValues';
 import { kJapaneseText } from '../../components/a11y';
 import { RowPress } from './RowPress';
 
@@ -27,7 +27,7 @@ const kLineHeightFactor = 1.35;
 const lineOf = (fontSize: number) => Math.ceil(fontSize * kLineHeightFactor - 1e-9);
 
 /** The font sizes and line heights a row's style gives its title and subtitle. */
-function styledLines({ fsp }: Pick<KValues, 'fsp'>) {
+function styledLines({ fsp }: Pick<LayoutValues, 'fsp'>) {
   const title = fsp(12);
   const subtitle = fsp(10);
   return { title, subtitle, titleLine: lineOf(title), subtitleLine: lineOf(subtitle) };
@@ -38,7 +38,7 @@ function styledLines({ fsp }: Pick<KValues, 'fsp'>) {
  * (texts wrap, so a long one takes more), the user's text size included. A list uses the one-line height
  * to know how many rows fill a window.
  */
-export function customCardHeight(units: Pick<KValues, 'fsp' | 'fpx' | 'fontScale'>, titleLines = 1, subtitleLines = 1): number {
+export function customCardHeight(units: Pick<LayoutValues, 'fsp' | 'fpx' | 'fontScale'>, titleLines = 1, subtitleLines = 1): number {
   const lines = styledLines(units);
   // Where the platform scales text, it scales the line heights of the style too.
   const drawn = units.fontScale / units.fpx(1);
@@ -54,7 +54,7 @@ export function customCardTextWidth(listWidth: number): number {
 // each row the same class names instead of resolving inline styles row by row.
 const styleCache = new WeakMap<AppTheme, Map<string, ReturnType<typeof buildStyles>>>();
 
-function buildStyles(theme: AppTheme, units: KValues) {
+function buildStyles(theme: AppTheme, units: LayoutValues) {
   const lines = styledLines(units);
   return StyleSheet.create({
     row: { paddingHorizontal: kPaddingHorizontal, paddingVertical: kPaddingVertical },
@@ -64,7 +64,7 @@ function buildStyles(theme: AppTheme, units: KValues) {
   });
 }
 
-function rowStyles(theme: AppTheme, units: KValues) {
+function rowStyles(theme: AppTheme, units: LayoutValues) {
   let byUnits = styleCache.get(theme);
   if (!byUnits) styleCache.set(theme, (byUnits = new Map()));
   const key = `${units.sp(1)}:${units.fontScale}:${units.fpx(1)}`;

@@ -5,7 +5,6 @@ import { fallbackTexts, type LookupKey } from '../../locale/texts';
 import { renderApp } from '../../testing/renderApp';
 import { reasonText } from '../../locale/reasonText';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const entries = [
   { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },

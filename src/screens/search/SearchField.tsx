@@ -6,7 +6,7 @@ import type { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
 import { focusRing } from '../../components/a11y';
 import { useTranslate } from '../../locale/AppLocalizations';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 import { FieldText } from './FieldText';
 
 export type SearchFieldProps = {

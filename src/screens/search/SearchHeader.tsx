@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useAppTheme } from '../../state/StateProviders';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 import { useScreenHeading } from '../../components/screenHeading';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;

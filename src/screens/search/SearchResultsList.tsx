@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 import { CustomCard, type CustomCardStyles, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
 import { appColumnWidth } from '../../styles/units';

@@ -3,7 +3,6 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const entries = [
   { english: 'water', otherLang: '水', sound: 'みず (mizu)' },

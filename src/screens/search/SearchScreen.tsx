@@ -16,7 +16,7 @@ import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 import { useOpenResult } from '../../navigation/useOpenResult';
 
 const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;

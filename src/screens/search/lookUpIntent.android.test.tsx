@@ -2,14 +2,13 @@
 // on (plugins/withLookUpIntents.js), goes through React Native's own Linking into the search field.
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
-import { kLookUpAddress } from '../../platform/lookUpAddress';
+import { kLookUpAddress } from '../../lib/lookUpAddress';
 import { emit, nativeIntentAndroid } from '../../testing/androidNative';
 import { renderApp } from '../../testing/renderApp';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/packagedFiles', () => require('../../platform/packagedFiles.fake'));
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 // The whole app's first render under a cold cache takes seconds.
 configure({ asyncUtilTimeout: 10000 });

@@ -4,7 +4,6 @@ import { fakeIncomingText } from '../../platform/incomingText.fake';
 import { renderApp } from '../../testing/renderApp';
 import { stored } from '../../testing/storage';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const entries = [
   { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },

@@ -7,7 +7,7 @@ import { useTranslate } from '../../locale/AppLocalizations';
 import type { CompleteDictionary } from '../../state/CompleteDictionary';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useAppTheme, useNotifierSelector, useSearchSelector } from '../../state/StateProviders';
-import { useUnits } from '../../styles/kValues';
+import { useUnits } from '../../styles/layoutValues';
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;
 const selectStatus = ({ state, loaded, total }: CompleteDictionary) =>

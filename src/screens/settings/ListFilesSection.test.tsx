@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetPreferencesForTests } from '../../platform/preferences';
+import { resetPreferencesForTests } from '../../state/preferences';
 import { fakeUserFiles } from '../../platform/userFiles.fake';
-import { encodeBackup } from '../../state/listBackup';
+import { encodeBackup } from '../../lists/listBackup';
 import { renderApp } from '../../testing/renderApp';
 import { stored, storedFavorites } from '../../testing/storage';
 
-jest.mock('../../ads/rating/useRatePromptAfterFirstFrame');
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: 'kept' };
 const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useOverlay } from '../../components/AppOverlay';
 import { DialogFocus } from '../../components/DialogFocus';
 import { useTranslate } from '../../locale/AppLocalizations';
-import type { FlashcardFormat } from '../../state/flashcards';
+import type { FlashcardFormat } from '../../lists/flashcards';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchSelector } from '../../state/StateProviders';
 import { backUpLists, exportFlashcards, restoreLists } from './listFiles';

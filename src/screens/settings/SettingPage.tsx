@@ -19,7 +19,7 @@ import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useAppLocale, useAppTheme, useSearchActions, useSearchSelector, useThemeMode } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
-import { KGap1, useUnits } from '../../styles/kValues';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 
 export const kPrivacyUpdated = 'Your privacy choices have been updated';
 export const kPrivacyFailed = 'An error occurred while trying to change your privacy choices';

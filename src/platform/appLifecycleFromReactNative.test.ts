@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { createAppStateStream, createPlatformLifecycle } from './appStateFromReactNative';
+import { createAppStateStream, createPlatformLifecycle } from './appLifecycleFromReactNative';
 
 const addEventListener = AppState.addEventListener as jest.Mock;
 

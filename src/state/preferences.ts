@@ -1,5 +1,5 @@
-import { preferencesStorage as storage } from './preferencesStorage';
-import { storageEvents } from './storageEvents';
+import { preferencesStorage as storage } from '../platform/preferencesStorage';
+import { storageEvents } from '../platform/storageEvents';
 
 /** A key another instance of the app changed; the store already holds the new value. */
 export type ExternalChange = { key: string; oldRaw: string | null; newRaw: string | null };

@@ -1,4 +1,4 @@
-import type { AppLifecycleState, AppStateEvent, AppStateStream, PlatformLifecycle } from './appState';
+import type { AppLifecycleState, AppStateEvent, AppStateStream, PlatformLifecycle } from './appLifecycle';
 
 /** Test stand-in: the test emits the app's foreground/background changes. */
 export const fakeAppState = {

@@ -1,4 +1,4 @@
-import { createAppStateStream, createPlatformLifecycle } from './appStateFromReactNative';
+import { createAppStateStream, createPlatformLifecycle } from './appLifecycleFromReactNative';
 
 export const appState = createAppStateStream();
 // Android stops a backgrounded app's activity: paused.

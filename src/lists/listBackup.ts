@@ -1,6 +1,5 @@
-import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
-import { isRecord } from './savedLists';
-import { sameFavorite } from './storedLists';
+import { type DictionaryEntry, isRecord } from '../dictionary/DictionaryEntry';
+import { sameWord as sameFavorite } from '../dictionary/recordAddress';
 
 /** The name every backup file carries, and the newest layout this app reads and writes. */
 export const kBackupFormat = 'wordmere-lists';

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppLifecycleState, AppStateEvent, AppStateStream, PlatformLifecycle } from './appState';
+import type { AppLifecycleState, AppStateEvent, AppStateStream, PlatformLifecycle } from './appLifecycle';
 
 /**
  * Both adapters read React Native's AppState: 'active' is the foreground, anything else the background.

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // Every platform split is a contract with its variants beside it, and contracts.check.ts names each pair,
 // so tsc checks the variants against the contract. A split missing there would go unchecked.
-const src = path.resolve(__dirname, '..');
+const src = __dirname;
 const variant = /^(.*)\.(native|web|fake|android|ios)\.tsx?$/;
 
 function sourceFiles(dir: string): string[] {

@@ -1,6 +1,3 @@
-import type { AppStateEvent } from './appState';
-import { clock } from './clock';
-
 /**
  * Screens the app itself puts over its own: the share sheet, the store, a URL, the consent form, an
  * ad. On Android each pauses the activity, so the app "goes to the background" and "comes back" when
@@ -14,18 +11,18 @@ let openedAt: number | null = null;
 let awayOnOwnScreen = false;
 
 export const ownScreens = {
-  /** Just before the app opens a screen over itself. */
-  opening(): void {
-    openedAt = clock.now();
+  /** Just before the app opens a screen over itself, at the clock's now. */
+  opening(now: number): void {
+    openedAt = now;
   },
   /** The screen did not open after all (the request failed). */
   notOpened(): void {
     openedAt = null;
   },
   /** Fed each app-state change once; true when this foreground is the close of one of the app's own screens. */
-  noteChange(state: AppStateEvent): boolean {
+  noteChange(state: 'foreground' | 'background', now: number): boolean {
     if (state === 'background') {
-      awayOnOwnScreen = openedAt !== null && clock.now() - openedAt <= kOwnScreenLeadMs;
+      awayOnOwnScreen = openedAt !== null && now - openedAt <= kOwnScreenLeadMs;
       openedAt = null;
       return false;
     }

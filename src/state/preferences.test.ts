@@ -46,7 +46,7 @@ test('a failed save keeps the value in memory and says so', async () => {
 });
 
 describe('reads that fail', () => {
-  const { fakePreferencesStorage } = jest.requireMock<typeof import('./preferencesStorage.fake')>('./preferencesStorage');
+  const { fakePreferencesStorage } = jest.requireMock<typeof import('../platform/preferencesStorage.fake')>('../platform/preferencesStorage');
 
   beforeEach(() => AsyncStorage.multiSet([['list', '["a","b"]'], ['flag', 'true']]));
 
@@ -81,7 +81,7 @@ describe('reads that fail', () => {
 });
 
 test('a change made in another tab is read into the store and passed on', async () => {
-  const { fakeStorageEvents } = jest.requireMock<typeof import('./storageEvents.fake')>('./storageEvents');
+  const { fakeStorageEvents } = jest.requireMock<typeof import('../platform/storageEvents.fake')>('../platform/storageEvents');
   const prefs = await openPreferences();
   const heard: unknown[] = [];
   prefs.onExternalChange((change) => heard.push(change));

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
 import { appColumnWidth, computeUnits, type Units } from './units';
 
-export type KValues = Units & {
+export type LayoutValues = Units & {
   /** Height of the empty vertical gap `KGap1`: 1 h. */
   kGap1: number;
   /** App-bar height: 8 h on a tablet, 7 h on a phone. */
@@ -19,7 +19,7 @@ export type KValues = Units & {
   fpx: (px: number) => number;
 };
 
-export function computeKValues(width: number, height: number, fontScale = 1, platformScalesText = true): KValues {
+export function computeLayoutValues(width: number, height: number, fontScale = 1, platformScalesText = true): LayoutValues {
   const units = computeUnits(width, height);
   // Where the platform enlarges text itself, a second factor would square the setting.
   const fpx = platformScalesText ? (px: number) => px : (px: number) => px * fontScale;
@@ -34,11 +34,11 @@ export function computeKValues(width: number, height: number, fontScale = 1, pla
   };
 }
 
-type LayoutConstants = Pick<KValues, 'kGap1' | 'kToolBarHeight' | 'kdisplayMedium'>;
+type LayoutConstants = Pick<LayoutValues, 'kGap1' | 'kToolBarHeight' | 'kdisplayMedium'>;
 let firstLayoutConstants: LayoutConstants | null = null;
 
 /** The layout constants keep the size of their first read for the rest of the process; the units follow the window. */
-export function withFixedLayoutConstants(values: KValues): KValues {
+export function withFixedLayoutConstants(values: LayoutValues): LayoutValues {
   firstLayoutConstants ??= { kGap1: values.kGap1, kToolBarHeight: values.kToolBarHeight, kdisplayMedium: values.kdisplayMedium };
   return { ...values, ...firstLayoutConstants };
 }
@@ -48,7 +48,7 @@ export function resetLayoutConstantsForTests(): void {
   firstLayoutConstants = null;
 }
 
-const UnitsContext = createContext<KValues | null>(null);
+const UnitsContext = createContext<LayoutValues | null>(null);
 
 /** Recomputed whenever the space or orientation changes, before any screen lays out. */
 export function UnitsProvider({ children }: { children: React.ReactNode }) {
@@ -57,13 +57,13 @@ export function UnitsProvider({ children }: { children: React.ReactNode }) {
   const width = appColumnWidth(windowWidth);
   const fontScale = useFontScale();
   const value = useMemo(
-    () => withFixedLayoutConstants(computeKValues(width, height, fontScale, kPlatformScalesText)),
+    () => withFixedLayoutConstants(computeLayoutValues(width, height, fontScale, kPlatformScalesText)),
     [width, height, fontScale],
   );
   return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;
 }
 
-export function useUnits(): KValues {
+export function useUnits(): LayoutValues {
   const units = useContext(UnitsContext);
   if (!units) throw new Error('useUnits needs UnitsProvider above it');
   return units;

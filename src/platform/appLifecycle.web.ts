@@ -1,4 +1,4 @@
-import { createAppStateStream, createPlatformLifecycle } from './appStateFromReactNative';
+import { createAppStateStream, createPlatformLifecycle } from './appLifecycleFromReactNative';
 
 export const appState = createAppStateStream();
 // A hidden tab keeps running; the browser only hides it.
