@@ -9,7 +9,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Screens ask for the rating prompt after their first frame; only the prompt's own tests run it (jest.unmock).
 jest.mock('./src/ads/rating/useRatePromptAfterFirstFrame');
 
-// Every platform adapter with a `<name>.fake.ts` sibling is replaced by its fake in all tests.
+// Every platform adapter with a `<name>.fake.ts` sibling is replaced by its fake in all tests: the fake's
+// own module, so a test reaches a fake by importing `<name>.fake` (src/platform/fakes.test.ts).
 const mockPlatformDir = path.join(__dirname, 'src/platform');
 for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
   const mockFakePath = path.join(mockPlatformDir, mockFile);

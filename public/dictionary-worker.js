@@ -1,14 +1,29 @@
-/* global importScripts, initSqlJs */
+// @ts-check
+/* global initSqlJs */
 // The complete dictionary on the web: fetched once, kept in the cache storage, opened in SQLite
 // compiled to WebAssembly, and queried here so the page's own thread never waits for it.
 importScripts('/sqljs/sql-wasm.js');
 
 const kCache = 'wordmere-dictionary';
+/** @type {import('sql.js').Database | null} */
 let db = null;
 
+/**
+ * What the page asks (src/platform/dictionaryDatabase.web.ts).
+ * @typedef {{ type: 'open', url: string, bytes: number }
+ *   | { type: 'query', id: number, sql: string, params: import('sql.js').BindParams }} Request
+ */
+
+/** @param {unknown} error */
+const messageOf = (error) => String((error && /** @type {{ message?: unknown }} */ (error).message) || error);
+
+/**
+ * @param {Response} response
+ * @param {number} expected
+ */
 async function readAll(response, expected) {
   const total = expected || Number(response.headers.get('content-length')) || 0;
-  const reader = response.body.getReader();
+  const reader = /** @type {ReadableStream<Uint8Array>} */ (response.body).getReader();
   const chunks = [];
   let loaded = 0;
   let told = 0;
@@ -32,6 +47,10 @@ async function readAll(response, expected) {
   return bytes;
 }
 
+/**
+ * @param {string} url
+ * @param {number} expected
+ */
 async function open(url, expected) {
   const cache = await caches.open(kCache).catch(() => null);
   const kept = cache ? await cache.match(url).catch(() => undefined) : undefined;
@@ -56,8 +75,13 @@ async function open(url, expected) {
   db = new SQL.Database(bytes);
 }
 
-function run(sql, params) {
-  const statement = db.prepare(sql);
+/**
+ * @param {import('sql.js').Database} database
+ * @param {string} sql
+ * @param {import('sql.js').BindParams} params
+ */
+function run(database, sql, params) {
+  const statement = database.prepare(sql);
   try {
     statement.bind(params);
     const rows = [];
@@ -68,18 +92,19 @@ function run(sql, params) {
   }
 }
 
+/** @param {MessageEvent<Request>} event */
 onmessage = ({ data }) => {
   if (data.type === 'open') {
     open(data.url, data.bytes).then(
       () => postMessage({ type: 'ready' }),
-      (error) => postMessage({ type: 'failed', message: String((error && error.message) || error) }),
+      (error) => postMessage({ type: 'failed', message: messageOf(error) }),
     );
   } else if (data.type === 'query') {
     try {
       if (!db) throw new Error('The dictionary is not open');
-      postMessage({ type: 'rows', id: data.id, rows: run(data.sql, data.params) });
+      postMessage({ type: 'rows', id: data.id, rows: run(db, data.sql, data.params) });
     } catch (error) {
-      postMessage({ type: 'error', id: data.id, message: String((error && error.message) || error) });
+      postMessage({ type: 'error', id: data.id, message: messageOf(error) });
     }
   }
 };

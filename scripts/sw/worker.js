@@ -1,4 +1,5 @@
-/* global clients, VERSION, FILES */
+// @ts-check
+/* global VERSION, FILES */
 // The app's service worker; scripts/build-sw.mjs puts the export's file list (FILES) and its version
 // (VERSION) above this text. It keeps the export in a cache of that version and answers from it, so
 // the app opens and searches offline.
@@ -8,6 +9,9 @@
 // - A file an earlier version already holds with the same digest is copied from that version's cache.
 // - After an update, the hashed files of earlier versions stay answerable until every tab that was
 //   open then has gone, so an old tab that loads one of its chunks late still gets it.
+/** `self` as this worker's scope: the type checker gives every kind of worker the same one. */
+const sw = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
+
 // Its own prefix: other caches of the app (the complete dictionary's) are not the worker's to drop.
 const kPrefix = 'wordmere-app-';
 const kCurrent = `${kPrefix}${VERSION}`;
@@ -18,20 +22,31 @@ const kRevisionHeader = 'x-wordmere-revision';
 // A name holding a long hex hash names one content forever.
 const kHashed = /[-.][0-9a-f]{16,}\./;
 
+/** @param {ArrayBuffer} buffer */
 const hex = (buffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
+/** @param {Response} response */
 async function digestOf(response) {
   const body = await response.clone().arrayBuffer();
   return { body, digest: hex(await crypto.subtle.digest('SHA-256', body)) };
 }
 
-/** A copy of response to keep, marked with the digest it was checked against. */
+/**
+ * A copy of response to keep, marked with the digest it was checked against.
+ * @param {Response} response
+ * @param {ArrayBuffer} body
+ * @param {string} revision
+ */
 function toKeep(response, body, revision) {
   const headers = new Headers(response.headers);
   headers.set(kRevisionHeader, revision);
   return new Response(body, { status: response.status, statusText: response.statusText, headers });
 }
 
+/**
+ * @param {string} url
+ * @param {string} revision
+ */
 async function fromEarlierCache(url, revision) {
   for (const name of await caches.keys()) {
     if (!name.startsWith(kPrefix) || name === kCurrent || name === kKeptFor) continue;
@@ -41,9 +56,13 @@ async function fromEarlierCache(url, revision) {
   return null;
 }
 
+/**
+ * @param {string} url
+ * @param {string} revision
+ */
 async function fetchChecked(url, revision) {
   // The copy in the browser's cache first, whatever its age; the digest says whether it is this version's.
-  for (const cache of ['force-cache', 'reload']) {
+  for (const cache of /** @type {RequestCache[]} */ (['force-cache', 'reload'])) {
     const response = await fetch(url, { cache, credentials: 'same-origin' });
     if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
     const { body, digest } = await digestOf(response);
@@ -62,11 +81,15 @@ async function precache() {
   }
 }
 
+/** @typedef {{ caches: string[], clients: string[] }} Kept */
+
+/** @returns {Promise<Kept>} */
 async function readKept() {
   const found = await (await caches.open(kKeptFor)).match(kKeptForUrl);
   return found ? found.json() : { caches: [], clients: [] };
 }
 
+/** @param {Kept} kept */
 async function writeKept(kept) {
   const cache = await caches.open(kKeptFor);
   if (kept.caches.length === 0) await caches.delete(kKeptFor);
@@ -83,7 +106,7 @@ async function keepEarlier() {
       if (!kHashed.test(new URL(request.url).pathname)) await cache.delete(request);
     }
   }
-  const open = await clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const open = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const kept = await readKept();
   await writeKept({
     caches: [...new Set([...kept.caches, ...earlier])],
@@ -95,7 +118,7 @@ async function keepEarlier() {
 async function dropEarlierIfUnused() {
   const kept = await readKept();
   if (kept.caches.length === 0) return;
-  const open = new Set((await clients.matchAll({ type: 'window', includeUncontrolled: true })).map((client) => client.id));
+  const open = new Set((await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((client) => client.id));
   const stillOpen = kept.clients.filter((id) => open.has(id));
   if (stillOpen.length > 0) {
     if (stillOpen.length < kept.clients.length) await writeKept({ ...kept, clients: stillOpen });
@@ -105,18 +128,19 @@ async function dropEarlierIfUnused() {
   await writeKept({ caches: [], clients: [] });
 }
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(precache().then(() => self.skipWaiting()));
+sw.addEventListener('install', (event) => {
+  event.waitUntil(precache().then(() => sw.skipWaiting()));
 });
 
-self.addEventListener('activate', (event) => {
+sw.addEventListener('activate', (event) => {
   event.waitUntil(
     keepEarlier()
-      .then(() => self.clients.claim())
+      .then(() => sw.clients.claim())
       .then(dropEarlierIfUnused),
   );
 });
 
+/** @param {Request} request */
 async function answer(request) {
   const current = await caches.open(kCurrent);
   if (request.mode === 'navigate') {
@@ -130,9 +154,9 @@ async function answer(request) {
   return found ?? fetch(request);
 }
 
-self.addEventListener('fetch', (event) => {
+sw.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  if (request.method !== 'GET' || new URL(request.url).origin !== sw.location.origin) return;
   event.respondWith(answer(request));
   // A new page load is a good moment to see whether the old tabs have gone.
   if (request.mode === 'navigate') event.waitUntil(dropEarlierIfUnused());

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Level, Logger, type LogRecord, logHandlers } from '../lib/logger';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
-import { AppLifecycleObserver, useAppLifecycleState, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
+import { AppLifecycleObserver, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
 
 let records: LogRecord[];
 beforeEach(() => {
@@ -16,9 +16,14 @@ function renderObserved() {
   const seen: string[] = [];
   let notified = 0;
   function Probe() {
-    seen.push(useAppLifecycleState());
     const notifier = useAppLifecycleStateNotifier();
-    React.useEffect(() => notifier.addListener(() => (notified += 1)), [notifier]);
+    React.useEffect(() => {
+      seen.push(notifier.value);
+      return notifier.addListener(() => {
+        notified += 1;
+        seen.push(notifier.value);
+      });
+    }, [notifier]);
     return null;
   }
   const utils = render(

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { ValueNotifier } from '../lib/ChangeNotifier';
 import { Logger } from '../lib/logger';
@@ -33,13 +33,4 @@ export function useAppLifecycleStateNotifier(): ValueNotifier<AppLifecycleState>
   const notifier = useContext(LifecycleStateContext);
   if (!notifier) throw new Error('AppLifecycleObserver is not above this screen');
   return notifier;
-}
-
-/** The latest lifecycle state; redraws the caller when it changes. */
-export function useAppLifecycleState(): AppLifecycleState {
-  const notifier = useAppLifecycleStateNotifier();
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.value,
-  );
 }

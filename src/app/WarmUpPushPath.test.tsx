@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { water } from '../testing/dictionaryFixture';
 import { renderApp } from '../testing/renderApp';
 
 // The web build's warm-up, in the app as the web build renders it.
@@ -16,7 +17,7 @@ async function nextIdle() {
 const hiddenBars = () => screen.queryAllByText('Back', { includeHiddenElements: true });
 
 test('the hidden stack pushes its bare screen out of reach of readers and taps, pops it, then leaves nothing; the search screen stays', async () => {
-  await renderApp({ entries: [{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }], stored: { onboardingComplete: true } });
+  await renderApp({ entries: [water], stored: { onboardingComplete: true } });
   await screen.findByText('水');
   await nextIdle(); // mounts the stack on its empty first screen
   expect(hiddenBars()).toHaveLength(0);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { adsSdk } from '../platform/adsSdk';
-import { fakeAdsSdk } from '../platform/adsSdk.fake';
+import { adsSdk, fakeAdsSdk } from '../platform/adsSdk.fake';
 import { startApp, type StartFlags } from './startApp';
 
 test('reads the saved flags and waits for the ads SDK', async () => {

@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RateManager } from '../ads/rating/RateManager';
 import { startApp } from './startApp';
+import { fakePreferencesStorage } from '../platform/preferencesStorage.fake';
+import { fire, ice, water } from '../testing/dictionaryFixture';
 import { renderApp } from '../testing/renderApp';
-
-const { fakePreferencesStorage } = jest.requireMock<typeof import('../platform/preferencesStorage.fake')>('../platform/preferencesStorage');
-
-const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
-const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
-const ice = { english: 'ice', otherLang: '氷', sound: 'こおり (koori)' };
 
 const lists = ['favorites', 'recent_searches'];
 // A good stored value per key, for the case where reading it fails.

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 
-
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test('Back leaves in a task after the press, one screen however often it is pressed meanwhile', async () => {

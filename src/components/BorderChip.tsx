@@ -7,6 +7,7 @@ import { useAppTheme } from '../state/StateProviders';
 import { chipBorderColors } from '../styles/colors';
 import type { AppTheme } from '../styles/theme';
 import { type LayoutValues, useUnits } from '../styles/layoutValues';
+import { widestRow } from './chipRows';
 
 export type BorderChipProps = {
   label: string;
@@ -86,34 +87,6 @@ export function chipHeight(units: Pick<LayoutValues, 'w' | 'fpx' | 'fontScale'>,
   const drawn = units.fontScale / units.fpx(1);
   const label = lines * drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
   return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
-}
-
-export type FlowRow = { start: number; end: number; width: number };
-
-/** The greedy row breaking of a wrapping flow: each row takes items until the next one does not fit. */
-export function flowRows(widths: readonly number[], gap: number, available: number): FlowRow[] {
-  const rows: FlowRow[] = [];
-  let start = 0;
-  let row = 0;
-  widths.forEach((width, index) => {
-    if (index > start && row + gap + width > available) {
-      rows.push({ start, end: index, width: row });
-      start = index;
-      row = width;
-    } else {
-      row = index > start ? row + gap + width : width;
-    }
-  });
-  if (widths.length > start) rows.push({ start, end: widths.length, width: row });
-  return rows;
-}
-
-/**
- * The width of the widest row of a wrapping flow: a centred flow is only as wide as that row, so its
- * rows start together at the flow's own leading edge.
- */
-export function widestRow(widths: readonly number[], gap: number, available: number): number {
-  return flowRows(widths, gap, available).reduce((widest, row) => Math.max(widest, row.width), 0);
 }
 
 /** Chips side by side, wrapping onto new rows: 1 w between chips, 1 h between rows. */

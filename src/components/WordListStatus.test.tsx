@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
+import * as packagedFiles from '../platform/packagedFiles.fake';
+import { water } from '../testing/dictionaryFixture';
 import { renderApp } from '../testing/renderApp';
 
 // Drawn as the real one; the states it was drawn with are kept, to catch a state shown for one frame only.
@@ -10,7 +12,6 @@ jest.mock('./WordListStatus', () => {
 });
 const drawnStates = () => jest.mocked(jest.requireMock<typeof import('./WordListStatus')>('./WordListStatus').WordListStatus).mock.calls.map(([props]) => props.state);
 
-const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 const home = { stored: { onboardingComplete: true } };
 
 afterEach(() => {
@@ -27,9 +28,8 @@ test.each([
   let deliver!: () => void;
   const arrived = new Promise<void>((resolve) => (deliver = resolve));
   fakePackagedFiles.files.set('assets/data.json', JSON.stringify([water]));
-  const packaged = jest.requireMock<typeof import('../platform/packagedFiles.fake')>('../platform/packagedFiles');
-  const read = packaged.readPackagedJson;
-  jest.spyOn(packaged, 'readPackagedJson').mockImplementation(async (path) => {
+  const read = packagedFiles.readPackagedJson;
+  jest.spyOn(packagedFiles, 'readPackagedJson').mockImplementation(async (path) => {
     await arrived;
     return read(path);
   });

@@ -1,9 +1,10 @@
 import Papa from 'papaparse';
 
+import { water } from '../testing/dictionaryFixture';
 import { flashcardsCsv, flashcardsTsv, kFlashcardTag } from './flashcards';
 
 const cards = [
-  { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
+  water,
   { english: 'tab\there', otherLang: '「引用」"quote"', sound: 'line\nbreak' },
   { english: 'salt, pepper', otherLang: '#タグ', sound: ' 😀 ', extra: 'not exported' },
   { english: 'crlf\r\nend', otherLang: '"', sound: '' },

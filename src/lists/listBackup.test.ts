@@ -1,10 +1,10 @@
+import { fire } from '../testing/dictionaryFixture';
 import { settle, startedProvider, stored, storedFavorites } from '../testing/storage';
 import { decodeBackup, encodeBackup, kMaxBackupBytes, mergeBackup, utf8Length } from './listBackup';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: { kept: [1, 'two'] } };
 // The same favourite as water by the heart's rule, with another reading and none of its extra keys.
 const waterAgain = { english: 'water', otherLang: '水', sound: 'すい (sui)' };
-const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
 const odd = { english: ' tab\tquote" ', otherLang: '改行\n😀', sound: '' };
 const now = new Date('2026-12-20T10:00:00.000Z');
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openFirstFrameGate } from '../lib/firstFrame';
+import { water } from '../testing/dictionaryFixture';
 import { decodeInTasks, expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 
 const root = path.resolve(__dirname, '../..');
@@ -14,8 +15,6 @@ function written(list: unknown): string {
 }
 
 const encoded = (list: unknown): unknown => JSON.parse(written(list));
-
-const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
 
 test.each([
   ['records of one shape', [water, { english: ' good morning ', otherLang: 'おはよう', sound: '' }]],

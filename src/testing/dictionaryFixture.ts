@@ -22,11 +22,17 @@ export const kFixtureEdict = [
   'ドイツ語 [ドイツご] /(n) German (language)/(P)/',
 ];
 
+// Word-list records the tests share, as the word-list build writes them.
+export const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)' };
+export const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
+export const ice = { english: 'ice', otherLang: '氷', sound: 'こおり (koori)' };
+export const cat = { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' };
+export const blackCat = { english: 'black cat', otherLang: '黒猫', sound: 'くろねこ (kuroneko)' };
+export const dog = { english: 'dog', otherLang: '犬', sound: 'いぬ (inu)' };
+export const toEat = { english: 'to eat', otherLang: '食べる', sound: 'たべる (taberu)' };
+
 /** The word list's side of the fixture: its rows are not offered again. */
-export const kFixtureWordList: WordRecord[] = [
-  { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
-  { english: 'to eat', otherLang: '食べる', sound: 'たべる (taberu)' },
-];
+export const kFixtureWordList: WordRecord[] = [water, toEat];
 
 /** The fixture built by the data build's own code, opened with the same SQLite the web uses. */
 export async function openFixtureDictionary(lines: readonly string[] = kFixtureEdict, wordList = kFixtureWordList): Promise<DictionaryQueries> {

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { kDataFile } from '../dictionary/DictionaryEntry';
-import { fakePackagedFiles } from '../platform/packagedFiles.fake';
-import { readPackagedJson } from '../platform/packagedFiles';
+import { fakePackagedFiles, readPackagedJson } from '../platform/packagedFiles.fake';
 import { SearchProvider } from '../state/SearchProvider';
 
 /** Lets pending promise callbacks and zero-delay timers run. */

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeClock } from '../../platform/clock.fake';
 import { openPreferences } from '../../state/preferences';
-import { storeLauncher } from '../../platform/storeLauncher';
-import { fakeStoreLauncher } from '../../platform/storeLauncher.fake';
+import { fakeStoreLauncher, storeLauncher } from '../../platform/storeLauncher.fake';
 import { fakeUrlHandler } from '../../platform/urlHandler.fake';
+import { water } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { RateManager } from './RateManager';
 
 jest.unmock('./useRatePromptAfterFirstFrame');
 
-const entries = [{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
+const entries = [water];
 const kDate = 'rate_prompt_minimum_date';
 const kCount = 'rate_prompt_launch_count';
 const kFlag = 'rate_prompt_do_not_open_again';

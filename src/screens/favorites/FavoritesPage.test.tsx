@@ -5,7 +5,6 @@ import { fakeFocus } from '../../platform/focusTrap.fake';
 import { chipBorderColors } from '../../styles/colors';
 import { renderApp } from '../../testing/renderApp';
 
-
 const openFavorites = (favorites?: Record<string, unknown>[]) =>
   renderApp({
     stored: { onboardingComplete: true, ...(favorites ? { favorites: JSON.stringify(favorites) } : {}) },

@@ -1,5 +1,5 @@
 import { isSquare } from './charWidths';
-import { ChipRows, type ChipSize, nextSpan, rowAt, type RowSpan, textWidth, wrappedLines } from './chipLayout';
+import { nextSpan, rowAt, type RowSpan, textWidth, wrappedLines } from './chipLayout';
 
 // Every character one unit wide, so the cases read by counting.
 const unit = () => 1;
@@ -29,32 +29,13 @@ test.each([
   expect(wrappedLines(text, room, unit)).toBe(lines);
 });
 
-// Chips as [width, height]; room 100, gap 10, rows 5 apart, the first 3 from the top → [start, end, offset, length].
-const metrics = { available: 100, gap: 10, rowGap: 5, top: 3 };
-const layOut = (chips: [number, number][], stopAfter = Infinity) => {
-  const sizes = chips.map(([width, height]): ChipSize => ({ width, height }));
-  const rows = new ChipRows(sizes.length, (i) => sizes[i], metrics);
-  // Stopped after every `stopAfter` chips and resumed, as the page does between frames.
-  for (let asked = 0; !rows.advance(() => asked++ % (stopAfter + 1) === stopAfter); );
-  return rows.rows.map((r) => [r.start, r.end, r.offset, r.length]);
-};
-
-test.each<[string, [number, number][], number[][]]>([
-  ['none', [], []],
-  ['one', [[30, 20]], [[0, 1, 3, 25]]],
-  ['two rows', [[30, 20], [30, 20], [30, 20]], [[0, 2, 3, 25], [2, 3, 28, 25]]],
-  ['exactly full', [[45, 20], [45, 20], [10, 20]], [[0, 2, 3, 25], [2, 3, 28, 25]]],
-  ['the tallest chip sets the row', [[30, 20], [30, 44], [50, 20]], [[0, 2, 3, 49], [2, 3, 52, 25]]],
-  ['a chip as wide as the room alone', [[10, 20], [100, 60], [10, 20]], [[0, 1, 3, 25], [1, 2, 28, 65], [2, 3, 93, 25]]],
-])('rows: %s', (_, chips, expected) => {
-  expect(layOut(chips)).toEqual(expected);
-  // Laid out a part at a time, the rows come out the same.
-  for (const stopAfter of [1, 2, 3]) expect(layOut(chips, stopAfter)).toEqual(expected);
-});
-
 test('rowAt finds the row under a height, and the end past the last', () => {
-  const rows = layOut([[60, 20], [60, 20], [60, 20]]);
-  const laid = rows.map(([start, end, offset, length]) => ({ start, end, offset, length }));
+  // Three rows of one chip each: 3 from the top, 25 high with the gap under them.
+  const laid = [
+    { start: 0, end: 1, offset: 3, length: 25 },
+    { start: 1, end: 2, offset: 28, length: 25 },
+    { start: 2, end: 3, offset: 53, length: 25 },
+  ];
   expect([-10, 0, 27, 28, 52, 53, 78, 500].map((y) => rowAt(laid, y))).toEqual([0, 0, 0, 1, 1, 2, 3, 3]);
 });
 

@@ -1,3 +1,8 @@
+import type { ChipRow } from '../../components/chipRows';
+
+// The page breaks its chips into rows by the same rule as every chip flow.
+export { type ChipRow, ChipRows, type ChipSize } from '../../components/chipRows';
+
 /** The width of one character in the labels' font. */
 export type CharWidth = (ch: string) => number;
 
@@ -56,64 +61,6 @@ export function wrappedLines(text: string, room: number, charWidth: CharWidth): 
   }
   place();
   return lines;
-}
-
-export type ChipSize = { width: number; height: number };
-export type ChipRow = { start: number; end: number; offset: number; length: number };
-export type RowMetrics = { available: number; gap: number; rowGap: number; top: number };
-
-/**
- * Breaks a long run of chips into the rows a wrapping flow draws, a part at a time: each row takes chips
- * until the next does not fit, and knows its place, so a list can show any row before the rest are laid out.
- * A row's length includes the gap under it.
- */
-export class ChipRows {
-  readonly rows: ChipRow[] = [];
-  private next = 0;
-  private start = 0;
-  private width = 0;
-  private height = 0;
-  private offset: number;
-
-  constructor(
-    private readonly count: number,
-    private readonly size: (index: number) => ChipSize,
-    private readonly metrics: RowMetrics,
-  ) {
-    this.offset = metrics.top;
-  }
-
-  get done(): boolean {
-    return this.start >= this.count;
-  }
-
-  /** Places chips until `stop()` (asked between chips) says so; true once every chip is in a row. */
-  advance(stop: () => boolean): boolean {
-    const { available, gap } = this.metrics;
-    while (this.next < this.count) {
-      if (stop()) return false;
-      const { width, height } = this.size(this.next);
-      if (this.next > this.start && this.width + gap + width > available) {
-        this.close(this.next);
-        this.width = width;
-        this.height = height;
-      } else {
-        this.width = this.next > this.start ? this.width + gap + width : width;
-        this.height = Math.max(this.height, height);
-      }
-      this.next++;
-    }
-    if (!this.done) this.close(this.count);
-    return true;
-  }
-
-  private close(end: number) {
-    const length = this.height + this.metrics.rowGap;
-    this.rows.push({ start: this.start, end, offset: this.offset, length });
-    this.offset += length;
-    this.start = end;
-    this.height = 0;
-  }
 }
 
 /** The first row whose bottom lies below `y`, by the rows' offsets (rows.length when none does). */

@@ -10,12 +10,12 @@ import { fakeConsent } from '../../platform/consent.fake';
 import { StateProviders, defaultFactories } from '../../state/StateProviders';
 import { kInkNavy, kMistWhite } from '../../styles/colors';
 import { UnitsProvider } from '../../styles/layoutValues';
+import { water } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { InitializeScreen } from '../initialize/InitializeScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 
-
-const entries = [{ english: 'water', otherLang: '水', sound: 'みず (mizu)' }];
+const entries = [water];
 
 const flatColor = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean)).color;
 

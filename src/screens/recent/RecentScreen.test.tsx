@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { chipBorderColors, kBrandGreen } from '../../styles/colors';
 import { renderApp } from '../../testing/renderApp';
 
-
 const openRecent = (recent?: string[]) =>
   renderApp({
     stored: { onboardingComplete: true, ...(recent ? { recent_searches: recent } : {}) },

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { encodeKanjiFile, forgetKanjiDetailsForTests, kKanjiFile } from '../../dictionary/kanji';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
+import { blackCat } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
-
 
 const black = { literal: '黒', meanings: ['black'], on: ['コク'], kun: ['くろ', 'くろ.い'], strokes: 11, grade: 2, frequency: 697 };
 const cat = { literal: '猫', meanings: ['cat'], on: ['ビョウ'], kun: ['ねこ'], strokes: 11, grade: 8, frequency: 1702 };
@@ -14,7 +14,7 @@ beforeEach(() => forgetKanjiDetailsForTests());
 function openResult(otherLang: string, kanjiFile: string | Error = JSON.stringify(encodeKanjiFile([black, cat]))) {
   fakePackagedFiles.files.set(kKanjiFile, kanjiFile);
   return renderApp({
-    entries: [{ english: 'black cat', otherLang, sound: 'くろねこ (kuroneko)' }],
+    entries: [{ ...blackCat, otherLang }],
     stored: { onboardingComplete: true },
     initialRoute: { name: 'SearchResult', params: { index: 0 } },
   });

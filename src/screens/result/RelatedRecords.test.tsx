@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
 
-
 const entries = [
   { english: 'to go', otherLang: '行く', sound: 'いく (iku)' },
   { english: 'to proceed', otherLang: '行く', sound: 'いく (iku)' },

@@ -4,12 +4,10 @@ import { Dimensions } from 'react-native';
 import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakeClipboard } from '../../platform/clipboard.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
-import { shareSheet } from '../../platform/shareSheet';
-import { fakeShareSheet } from '../../platform/shareSheet.fake';
+import { fakeShareSheet, shareSheet } from '../../platform/shareSheet.fake';
 import { fakeSpeech } from '../../platform/speech.fake';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
-
 
 const spaced = { english: '  water ', otherLang: ' 水\n', sound: ' みず (mizu) ', extra: 1 };
 const sameEnglish = { english: spaced.english, otherLang: 'お水', sound: 'おみず (omizu)' };

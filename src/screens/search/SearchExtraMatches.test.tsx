@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../locale/AppLocalizations';
 import { fallbackTexts, type LookupKey } from '../../locale/texts';
+import { cat, toEat } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { reasonText } from '../../locale/reasonText';
 
-
 const entries = [
-  { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
+  cat,
   { english: 'kitten', otherLang: 'ねこちゃん', sound: 'ねこちゃん (nekochan)' },
-  { english: 'to eat', otherLang: '食べる', sound: 'たべる (taberu)' },
+  toEat,
   { english: 'good morning', otherLang: 'おはよう', sound: 'おはよう (ohayou)' },
   { english: 'a good man', otherLang: '善人', sound: 'ぜんにん (zennin)' },
 ];

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { fakeAppOpenAd } from '../../platform/appOpenAd.fake';
+import { water } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 
-
 const entries = [
-  { english: 'water', otherLang: '水', sound: 'みず (mizu)' },
+  water,
   { english: 'waterfall', otherLang: '滝', sound: 'たき (taki)' },
   { english: ' good morning ', otherLang: 'おはよう', sound: 'おはよう (ohayou)' },
 ];
@@ -74,7 +75,6 @@ test('the home switches from the welcome to the search screen once the stored fl
 });
 
 test('a first launch shows the welcome until Continue, and only one search screen starts ads', async () => {
-  const { fakeAppOpenAd } = jest.requireMock<typeof import('../../platform/appOpenAd.fake')>('../../platform/appOpenAd');
   await renderApp({ entries });
   fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   await screen.findByLabelText('Type English words...');

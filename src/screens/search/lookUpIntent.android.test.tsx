@@ -4,6 +4,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { kLookUpAddress } from '../../lib/lookUpAddress';
 import { emit, nativeIntentAndroid } from '../../testing/androidNative';
+import { cat, dog } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -13,10 +14,7 @@ jest.mock('../../platform/packagedFiles', () => require('../../platform/packaged
 // The whole app's first render under a cold cache takes seconds.
 configure({ asyncUtilTimeout: 10000 });
 
-const entries = [
-  { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
-  { english: 'dog', otherLang: '犬', sound: 'いぬ (inu)' },
-];
+const entries = [cat, dog];
 
 // Android's Uri.encode: UTF-8 bytes, percent-encoded, spaces as %20.
 const address = (text: string) => `${kLookUpAddress}${encodeURIComponent(text)}`;

@@ -1,7 +1,7 @@
 import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
+import { water } from '../../testing/dictionaryFixture';
 import { readKey, readResults, takeAtOnce, type ResultsKey } from './shownResults';
 
-const water = { english: 'water', otherLang: '水', sound: 'みず' };
 const none: ResultsKey['entries'] = [];
 const list: ResultsKey['entries'] = [water];
 

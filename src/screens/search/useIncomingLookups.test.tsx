@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeIncomingText } from '../../platform/incomingText.fake';
+import { blackCat, cat, dog } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { stored } from '../../testing/storage';
 
-
-const entries = [
-  { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' },
-  { english: 'black cat', otherLang: '黒猫', sound: 'くろねこ (kuroneko)' },
-  { english: 'dog', otherLang: '犬', sound: 'いぬ (inu)' },
-];
+const entries = [cat, blackCat, dog];
 const home = { entries, stored: { onboardingComplete: true } };
 
 test('the text the app was opened with is in the field, searched Japanese to English for Japanese script', async () => {

@@ -4,13 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetPreferencesForTests } from '../../state/preferences';
 import { fakeUserFiles } from '../../platform/userFiles.fake';
 import { encodeBackup } from '../../lists/listBackup';
+import { cat, fire } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { stored, storedFavorites } from '../../testing/storage';
 
-
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: 'kept' };
-const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
-const cat = { english: 'cat', otherLang: '猫', sound: 'ねこ (neko)' };
 const ours = { favorites: JSON.stringify([water]), recent_searches: ['water'] };
 
 async function openSettings(values: Record<string, unknown> = ours) {

@@ -13,7 +13,6 @@ import { fakeUrlHandler } from '../../platform/urlHandler.fake';
 import { kAlertRed, kInkNavy, kMistWhite } from '../../styles/colors';
 import { renderApp, type TestAppOptions } from '../../testing/renderApp';
 
-
 async function openSettings(options: TestAppOptions = {}) {
   const app = await renderApp({ stored: { onboardingComplete: true }, initialRoute: { name: 'Settings' }, ...options });
   await screen.findByText('Settings');
