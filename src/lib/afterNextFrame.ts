@@ -6,6 +6,7 @@ let inPaintedTask = false;
  * Calls fn once the frame now being prepared has been painted; the returned function cancels it.
  * Effects of a tap-driven render can run before that frame is painted, so work that needs the
  * finished screen (navigation, dialogs) waits for this.
+ * A keystroke's timeline over it (field → frame → engine → list) is stated in src/state/keystroke.ts.
  */
 export function afterNextFrame(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

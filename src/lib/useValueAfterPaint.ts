@@ -9,6 +9,7 @@ import { afterNextFrame, isAfterPaint } from './afterNextFrame';
  * a task that follows a paint (the field tells the engine after its own frame) starts its transition at
  * once: there is no urgent frame left to wait for. A change for which `atOnce(value, shown)` holds is
  * taken in the same render instead.
+ * The list's step of a keystroke's timeline, which src/state/keystroke.ts states whole.
  */
 export function useValueAfterPaint<T>(value: T, atOnce: (value: T, shown: T) => boolean = never): T {
   const [held, setHeld] = useState(value);

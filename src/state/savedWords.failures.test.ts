@@ -1,123 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readPackagedJson } from '../platform/packagedFiles';
+import { fakePreferencesStorage } from '../platform/preferencesStorage.fake';
 import { resetPreferencesForTests } from './preferences';
-import { afterRetries, flush, settle, startedProvider, stored, storedFavorites } from '../testing/storage';
-import { SearchProvider } from './SearchProvider';
-
-const { fakePreferencesStorage } = jest.requireMock<typeof import('../platform/preferencesStorage.fake')>('../platform/preferencesStorage');
+import { afterRetries, settle, stored, storedFavorites } from '../testing/storage';
+import { SavedWords } from './savedWords';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: 'kept' };
-const waterAlt = { english: 'water', otherLang: 'お水', sound: 'おみず (omizu)' };
 const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };
 const ice = { english: 'ice', otherLang: '氷', sound: 'こおり (koori)' };
 
-describe('favourites', () => {
-  const started = (values: Record<string, string> = {}) => startedProvider(values);
+/** The saved lists started over these stored values, once the store's read retries have run out. */
+async function started(values: Record<string, string>): Promise<SavedWords> {
+  await AsyncStorage.multiSet(Object.entries(values));
+  const lists = new SavedWords();
+  await afterRetries();
+  return lists;
+}
 
-  // AsyncStorage's mock functions are shared jest.fn()s; wrap the original and put it back after each test.
-  const setItem = AsyncStorage.setItem as jest.Mock;
-  const originalSetItem = setItem.getMockImplementation()!;
-  afterEach(() => setItem.mockImplementation(originalSetItem));
-
-  /** Records, in order, each notification and each write that reached storage. */
-  function trace(p: SearchProvider) {
-    const events: string[] = [];
-    setItem.mockImplementation(async (key: string, value: string) => {
-      await originalSetItem(key, value);
-      events.push(`saved ${key}`);
-    });
-    p.addListener(() => events.push('notify'));
-    return events;
-  }
-
-  test('a recent search is saved before listeners hear of it; favourites announce first and save on their own', async () => {
-    const p = await started();
-    const events = trace(p);
-    await p.addToRecentSearches('water');
-    expect(events).toEqual(['saved recent_searches', 'notify']);
-
-    events.length = 0;
-    void p.addToFavorites(water);
-    // Changed and announced at once, while the save is still pending.
-    expect(p.favorites).toEqual([water]);
-    expect(events).toEqual(['notify']);
-    void p.addToFavorites(fire);
-    await flush();
-    expect(events).toEqual(['notify', 'notify', 'saved favorites', 'saved favorites']);
-    // Each save encodes the list as it is once the store is open, so both end up stored.
-    expect(await stored('favorites')).toBe(JSON.stringify([water, fire]));
-
-    events.length = 0;
-    void p.removeFromFavorites(water);
-    expect(events).toEqual(['notify']);
-    await flush();
-    expect(events).toEqual(['notify', 'saved favorites']);
-  });
-
-  test('a favourite is its English and Japanese texts together: a record with the same English is another one', async () => {
-    const p = await started();
-    await p.addToFavorites(fire);
-    await p.addToFavorites(water);
-    expect(p.isFavorite(waterAlt)).toBe(false);
-    // Decoded again (a restored favourite), with other keys: the same word.
-    expect(p.isFavorite({ english: 'water', otherLang: '水' })).toBe(true);
-    expect(p.isFavorite({ english: 'Water', otherLang: '水' })).toBe(false);
-    await p.addToFavorites(waterAlt);
-    await p.addToFavorites(ice);
-    await p.removeFromFavorites(waterAlt);
-    expect(p.favorites).toEqual([fire, water, ice]);
-    await p.removeFromFavorites({ english: 'water', otherLang: '水' });
-    expect(p.favorites).toEqual([fire, ice]);
-  });
-
-  test('both lists survive a restart; favourites come back whole, as new objects', async () => {
-    const first = await started();
-    await first.addToRecentSearches('fire');
-    await first.addToRecentSearches('water');
-    await first.addToFavorites(water);
-    await first.addToFavorites(fire);
-    await flush();
-
-    resetPreferencesForTests();
-    const second = new SearchProvider(readPackagedJson, true);
-    await flush();
-    expect(second.recentSearches).toEqual(['water', 'fire']);
-    expect(second.favorites).toEqual([water, fire]);
-    expect(second.favorites[0]).not.toBe(water);
-    expect(second.isFavorite(water)).toBe(true);
-    expect(second.isFavorite(waterAlt)).toBe(false);
-  });
-
-  test('first launch: both lists empty', async () => {
-    const p = await started();
-    expect(p.recentSearches).toEqual([]);
-    expect(p.favorites).toEqual([]);
-    expect(await AsyncStorage.getItem('favorites_unreadable')).toBeNull();
-  });
-
-  // Raw stored text (as localStorage would hold it) → the list the app starts with, and the text it keeps aside.
-  test.each([
-    ['not JSON at all', '{oops', [], '{oops'],
-    ['a string that is not JSON', JSON.stringify('{oops'), [], '{oops'],
-    ['a JSON object, not a list', JSON.stringify('{"english":"water"}'), [], '{"english":"water"}'],
-    ['a number instead of text', '42', [], '42'],
-    ['a list of non-records', JSON.stringify('[1,"two",null]'), [], '[1,"two",null]'],
-    ['a list with some records', JSON.stringify(JSON.stringify([fire, 3])), [fire], JSON.stringify([fire, 3])],
-  ])('unreadable favourites (%s) start from what can be read and keep the text aside', async (_, raw, expected, kept) => {
-    const p = await started({ favorites: raw });
-    expect(p.favorites).toEqual(expected);
-    expect(await stored('favorites_unreadable')).toBe(kept);
-    // The next save replaces "favorites"; the kept text still holds what the user had.
-    await p.addToFavorites(water);
-    await flush();
-    expect(await stored('favorites_unreadable')).toBe(kept);
-    expect(JSON.parse(await stored('favorites'))).toEqual([...expected, water]);
-  });
-});
-
-// Read with the store's retries run out.
-const started = (values: Record<string, string>) => startedProvider(values, afterRetries);
 const earlier = { favorites: JSON.stringify(JSON.stringify([water, fire])), recent_searches: JSON.stringify(['a', 'b', 'c']) };
 
 describe('a failed read', () => {

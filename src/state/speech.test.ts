@@ -1,18 +1,15 @@
-import { readPackagedJson } from '../platform/packagedFiles';
+import { fakeSpeech } from '../platform/speech.fake';
 import { flush } from '../testing/storage';
-import { SearchProvider } from './SearchProvider';
+import { Speech } from './speech';
 
 describe('speech', () => {
-  const { fakeSpeech } = jest.requireMock<typeof import('../platform/speech.fake')>('../platform/speech');
-
-  const provider = () => new SearchProvider(readPackagedJson, false);
   const settle = async () => {
     for (let i = 0; i < 12; i++) await flush();
   };
 
   test('Japanese sets rate and pitch after speaking; English sets the pitch before and the rate after', async () => {
-    const p = provider();
-    await p.speakOther('水');
+    const speech = new Speech();
+    await speech.speakOther('水');
     expect(fakeSpeech.requests).toEqual([
       ['isLanguageAvailable', 'ja-JP'],
       ['setLanguage', 'ja-JP'],
@@ -21,7 +18,7 @@ describe('speech', () => {
       ['setPitch', 1.0],
     ]);
     fakeSpeech.requests = [];
-    await p.speakSearchQuery('');
+    await speech.speakSearchQuery('');
     expect(fakeSpeech.requests).toEqual([
       ['isLanguageAvailable', 'en-US'],
       ['setLanguage', 'en-US'],
@@ -32,9 +29,9 @@ describe('speech', () => {
   });
 
   test('two quick taps are not serialised: their steps interleave on the one engine', async () => {
-    const p = provider();
-    void p.speakOther('水');
-    void p.speakSearchQuery('water');
+    const speech = new Speech();
+    void speech.speakOther('水');
+    void speech.speakSearchQuery('water');
     await settle();
     expect(fakeSpeech.requests).toEqual([
       ['isLanguageAvailable', 'ja-JP'],
@@ -51,10 +48,10 @@ describe('speech', () => {
   });
 
   test('a failing step ends that sequence quietly', async () => {
-    const p = provider();
+    const speech = new Speech();
     fakeSpeech.failOn = 'setLanguage';
-    await expect(p.speakSearchQuery('water')).resolves.toBeUndefined();
-    await expect(p.speakOther('水')).resolves.toBeUndefined();
+    await expect(speech.speakSearchQuery('water')).resolves.toBeUndefined();
+    await expect(speech.speakOther('水')).resolves.toBeUndefined();
     expect(fakeSpeech.requests.map(([kind]) => kind)).toEqual([
       'isLanguageAvailable',
       'setLanguage',

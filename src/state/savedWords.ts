@@ -1,0 +1,158 @@
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { type ListBackup, mergeBackup } from '../lists/listBackup';
+import { type ExternalChange, openPreferences } from './preferences';
+import {
+  kFavoritesKey,
+  kMaxRecentSearches,
+  kRecentSearchesKey,
+  SavedFavorites,
+  SavedRecentSearches,
+  SaveFailures,
+  type StorageNotice,
+} from './savedLists';
+import { sameFavorite } from './storedLists';
+
+/**
+ * The user's favourites and recent searches as the screens show them: read at start, saved on each
+ * change (a failed save is tried again with the next change), restored from a backup, kept in step
+ * with another tab's saves, and the notices about saved data the user has not dismissed yet.
+ */
+export class SavedWords extends ChangeNotifier {
+  recentSearches: string[] = [];
+  favorites: DictionaryEntry[] = [];
+  private notices: StorageNotice[] = [];
+  private readonly savedFavorites = new SavedFavorites();
+  private readonly savedRecent = new SavedRecentSearches();
+  private readonly saveFailures = new SaveFailures();
+  private readonly recentLoaded: Promise<void>;
+  private readonly favoritesLoaded: Promise<void>;
+  private stopExternalChanges: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.recentLoaded = this.loadRecentSearches();
+    this.favoritesLoaded = this.loadFavorites();
+    void openPreferences().then((prefs) => {
+      if (!this.isDisposed) this.stopExternalChanges = prefs.onExternalChange((change) => this.onExternalChange(change));
+    });
+  }
+
+  /** The oldest notice about saved data not yet dismissed. */
+  get storageNotice(): StorageNotice | null {
+    return this.notices[0] ?? null;
+  }
+
+  dismissStorageNotice(): void {
+    this.notices = this.notices.slice(1);
+    this.notifyListeners();
+  }
+
+  private addNotice(notice: StorageNotice): void {
+    if (this.notices.includes(notice)) return;
+    this.notices = [...this.notices, notice];
+    this.notifyListeners();
+  }
+
+  async loadRecentSearches(): Promise<void> {
+    this.recentSearches = await this.savedRecent.load();
+    this.notifyListeners();
+  }
+
+  async addToRecentSearches(text: string): Promise<void> {
+    // Built once the stored list is read, so a search made during start-up goes on top of the stored ones.
+    await this.recentLoaded;
+    const list = [text, ...this.recentSearches];
+    if (list.length > kMaxRecentSearches) list.pop();
+    this.recentSearches = list;
+    this.retryFailedSaves(kRecentSearchesKey);
+    // Announced only once saved, unlike favourites: the recent page shows what is stored.
+    await this.saveRecentSearches(list);
+    this.notifyListeners();
+  }
+
+  private async saveRecentSearches(list: readonly string[]): Promise<void> {
+    this.noteSave(kRecentSearchesKey, await this.savedRecent.save(list));
+  }
+
+  private noteSave(key: string, saved: boolean): void {
+    if (this.saveFailures.outcome(key, saved)) this.addNotice('changes_not_saved');
+  }
+
+  /** A change of one list also saves the other again if its last save failed. */
+  private retryFailedSaves(changed: string): void {
+    for (const key of this.saveFailures.failedBesides(changed)) {
+      if (key === kFavoritesKey) void this.saveFavorites();
+      else void this.saveRecentSearches(this.recentSearches);
+    }
+  }
+
+  isFavorite(record: DictionaryEntry): boolean {
+    return this.favorites.some((favorite) => sameFavorite(favorite, record));
+  }
+
+  addToFavorites(record: DictionaryEntry): Promise<void> {
+    // Announced at once while the save runs on its own, so the heart fills without waiting for the store.
+    this.favorites = [...this.favorites, record];
+    void this.saveFavorites();
+    this.retryFailedSaves(kFavoritesKey);
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  removeFromFavorites(record: DictionaryEntry): Promise<void> {
+    this.favorites = this.favorites.filter((favorite) => !sameFavorite(favorite, record));
+    void this.saveFavorites();
+    this.retryFailedSaves(kFavoritesKey);
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  async saveFavorites(): Promise<void> {
+    this.noteSave(kFavoritesKey, await this.savedFavorites.save(() => this.favorites));
+  }
+
+  async loadFavorites(): Promise<void> {
+    const { list, notices, later } = await this.savedFavorites.load();
+    this.favorites = list;
+    this.notifyListeners();
+    notices.forEach((notice) => this.addNotice(notice));
+    (await later).forEach((notice) => this.addNotice(notice));
+  }
+
+  /**
+   * Adds a backup's lists to the stored ones, once those are read; completes when both are saved.
+   * Returns how many favourites and recent searches it added.
+   */
+  async restoreLists(backup: Pick<ListBackup, 'favorites' | 'recentSearches'>): Promise<{ addedFavorites: number; addedRecent: number }> {
+    await Promise.all([this.recentLoaded, this.favoritesLoaded]);
+    const merged = mergeBackup(this.favorites, this.recentSearches, backup, kMaxRecentSearches);
+    this.favorites = merged.favorites;
+    this.recentSearches = merged.recentSearches;
+    this.notifyListeners();
+    await Promise.all([this.saveFavorites(), this.savedRecent.save(merged.recentSearches)]);
+    return { addedFavorites: merged.addedFavorites, addedRecent: merged.addedRecent };
+  }
+
+  /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */
+  private onExternalChange({ key, oldRaw, newRaw }: ExternalChange): void {
+    if (key === kFavoritesKey) {
+      const change = this.savedFavorites.merge(this.favorites, oldRaw, newRaw);
+      if (!change) return;
+      this.favorites = change.list;
+      if (change.save) void this.saveFavorites();
+      this.notifyListeners();
+    } else if (key === kRecentSearchesKey) {
+      const change = this.savedRecent.merge(this.recentSearches, oldRaw, newRaw);
+      if (!change) return;
+      this.recentSearches = change.list;
+      this.notifyListeners();
+      if (change.save) void this.saveRecentSearches(change.list);
+    }
+  }
+
+  override dispose(): void {
+    this.stopExternalChanges?.();
+    super.dispose();
+  }
+}
