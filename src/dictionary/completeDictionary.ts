@@ -1,6 +1,6 @@
 import { toHiragana } from 'wanakana';
 
-import type { DictionaryEntry } from './DictionaryEntry';
+import { type DictionaryEntry, type WordRecord, kDictionaryEntryKey, recordEntryId, recordReading, recordText } from './DictionaryEntry';
 import { deconjugate } from './deconjugate';
 import { type DictionarySense, decodePostings, kPostingBytes, readingOf, sensesOf, storedReading } from './dictionaryRows';
 import { englishBases } from './englishForms';
@@ -18,8 +18,7 @@ export interface DictionaryQueries {
   all<Row>(sql: string, params: readonly (string | number | null)[]): Promise<Row[]>;
 }
 
-/** The key a record from the complete dictionary carries: its entry's id there. */
-export const kDictionaryEntryKey = 'dictionaryEntry';
+export { kDictionaryEntryKey } from './DictionaryEntry';
 
 /** How many rows a lookup brings back at most; the engine caps the extra rows again. */
 const kLookupRows = 50;
@@ -84,7 +83,7 @@ export function recordOf(row: EntryRow): DictionaryEntry {
     otherLang: row.written ?? row.reading,
     sound: soundText(row.reading, row.romaji),
     [kDictionaryEntryKey]: row.id,
-  };
+  } satisfies WordRecord;
 }
 
 const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
@@ -199,14 +198,11 @@ export type EntryDetails = { senses: DictionarySense[]; forms: { written: string
  * its Japanese text with its reading. Null when the database has none.
  */
 export async function entryDetails(db: DictionaryQueries, record: DictionaryEntry): Promise<EntryDetails | null> {
-  const id = record[kDictionaryEntryKey];
-  const otherLang = typeof record.otherLang === 'string' ? record.otherLang : '';
-  const sound = typeof record.sound === 'string' ? record.sound : '';
-  const open = sound.indexOf(' (');
-  const reading = (open === -1 ? sound : sound.slice(0, open)).trim();
-  const kana = lookupKana(reading || otherLang);
+  const id = recordEntryId(record);
+  const otherLang = recordText(record, 'otherLang');
+  const kana = lookupKana(recordReading(record) || otherLang);
   const [row] =
-    typeof id === 'number' && Number.isInteger(id)
+    id !== undefined
       ? await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id = ?`, [id])
       : // Written so, or read so: a reading is stored as that text would be (null or '' beside its kana).
         await db.all<StoredRow>(

@@ -1,5 +1,6 @@
-import type { DictionaryEntry, SearchSide } from './DictionaryEntry';
-import { type ExtraMatch, LearnerIndex, kMaxExtraMatches } from './learnerSearch';
+import { type DictionaryEntry, type SearchSide, recordText } from './DictionaryEntry';
+import { type ExtraMatch, kMaxExtraMatches } from './extraMatches';
+import { LearnerIndex } from './learnerSearch';
 import { SearchIndex } from './searchMatch';
 
 const words: [english: string, otherLang: string, reading: string][] = [
@@ -53,7 +54,7 @@ const entries: DictionaryEntry[] = words.map(([english, otherLang, reading]) => 
 const learner = new LearnerIndex(new SearchIndex(entries));
 const describe_ = ({ kind, detail, forms }: ExtraMatch['reason']) => (forms ? `${forms.join(' < ')} ${detail}` : `${kind} ${detail}`.trim());
 const rows = (query: string, side: SearchSide, list = learner) =>
-  list.extraMatches(query, side).map(({ entry, reason }) => `${String(entry.otherLang)} ${describe_(reason)}`);
+  list.extraMatches(query, side).map(({ entry, reason }) => `${recordText(entry, 'otherLang')} ${describe_(reason)}`);
 
 describe('extra matches', () => {
   it.each<[string, SearchSide, string[]]>([

@@ -1,4 +1,4 @@
-import { type DictionaryEntry, entryText } from './DictionaryEntry';
+import { type DictionaryEntry, recordText } from './DictionaryEntry';
 
 /**
  * What names one record whatever the order of the list: its English and Japanese texts. No two records of
@@ -7,18 +7,18 @@ import { type DictionaryEntry, entryText } from './DictionaryEntry';
 export type RecordAddress = { english: string; otherLang: string };
 
 export function addressOf(record: DictionaryEntry): RecordAddress {
-  return { english: entryText(record, 'english'), otherLang: entryText(record, 'otherLang') };
+  return { english: recordText(record, 'english'), otherLang: recordText(record, 'otherLang') };
 }
 
 /** The same word: equal English and equal Japanese texts. */
 export function sameWord(a: DictionaryEntry, b: DictionaryEntry): boolean {
-  return a.english === b.english && a.otherLang === b.otherLang;
+  return recordText(a, 'english') === recordText(b, 'english') && recordText(a, 'otherLang') === recordText(b, 'otherLang');
 }
 
 /** The first record of the lists, in order, that the address names. */
 export function findRecord(lists: readonly (readonly DictionaryEntry[])[], address: RecordAddress): DictionaryEntry | undefined {
   for (const list of lists) {
-    const found = list.find((record) => record.english === address.english && record.otherLang === address.otherLang);
+    const found = list.find((record) => recordText(record, 'english') === address.english && recordText(record, 'otherLang') === address.otherLang);
     if (found) return found;
   }
   return undefined;

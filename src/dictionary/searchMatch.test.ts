@@ -1,4 +1,4 @@
-import { DictionaryEntry, SearchSide, entryText } from './DictionaryEntry';
+import { type DictionaryEntry, type SearchSide, recordText } from './DictionaryEntry';
 import {
   SearchIndex,
   lowerCase,
@@ -182,7 +182,7 @@ describe('SearchIndex', () => {
     }
     // Substrings of record texts hit the interesting cases more often than random text.
     for (let i = 0; i < 150; i++) {
-      const source = entryText(records[Math.floor(next() * records.length)], 'english');
+      const source = recordText(records[Math.floor(next() * records.length)], 'english');
       const start = Math.floor(next() * (source.length + 1));
       const q = source.slice(start, start + 1 + Math.floor(next() * 6));
       if (q !== '') queries.push(q);
@@ -191,7 +191,7 @@ describe('SearchIndex', () => {
     const index = new SearchIndex(records);
     it.each<SearchSide>(['english', 'otherLang'])('side %s', (side) => {
       for (const q of queries) {
-        const literal = records.filter((e) => matchesText(entryText(e, side), lowerCase(q)));
+        const literal = records.filter((e) => matchesText(recordText(e, side), lowerCase(q)));
         const got = index.search(q, side);
         expect({ q, length: got.length }).toEqual({ q, length: literal.length });
         got.forEach((entry, i) => expect(entry).toBe(literal[i]));
@@ -205,7 +205,7 @@ describe('SearchIndex', () => {
       for (const q of queries) {
         const typed = [...Array.from(q, (_, i) => q.slice(0, i + 1)), q];
         for (const part of typed) {
-          const literal = records.filter((e) => matchesText(entryText(e, side), lowerCase(part)));
+          const literal = records.filter((e) => matchesText(recordText(e, side), lowerCase(part)));
           const got = scanned.scan(part, side);
           expect({ q: part, length: got.length }).toEqual({ q: part, length: literal.length });
           got.forEach((entry, i) => expect(entry).toBe(literal[i]));

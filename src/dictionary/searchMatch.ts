@@ -1,5 +1,5 @@
 import { finish } from '../lib/slicedWork';
-import { DictionaryEntry, SearchSide, entryText } from './DictionaryEntry';
+import { type DictionaryEntry, type SearchSide, recordText } from './DictionaryEntry';
 
 /** Unicode's language-independent lower-case mapping (what the match rule is defined on). */
 export function lowerCase(s: string): string {
@@ -142,7 +142,7 @@ export class SearchIndex<T extends object = DictionaryEntry> {
     const last = this.lastScan;
     const within = last && last.side === side && q.startsWith(last.q) ? last.hits : this.entries;
     const matches = scanMatcher(q);
-    const hits = within.filter((entry) => matches(entryText(entry, side)));
+    const hits = within.filter((entry) => matches(recordText(entry, side)));
     this.lastScan = { side, q, hits };
     return hits;
   }
@@ -234,7 +234,7 @@ function* buildSideSlices(entries: readonly object[], side: SearchSide): Generat
   let firstLength = 1;
   let restLength = 0;
   for (let i = 0; i < n; i++) {
-    const { first, rest } = prepareText(entryText(entries[i], side));
+    const { first, rest } = prepareText(recordText(entries[i], side));
     firsts.push(first);
     rests.push(rest);
     firstStarts[i] = firstLength;

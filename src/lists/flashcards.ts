@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText } from '../dictionary/DictionaryEntry';
 
 /** The tag every exported card carries, so the cards can be found again in the flashcard app. */
 export const kFlashcardTag = 'wordmere';
@@ -13,9 +13,9 @@ export const kFlashcardFiles: Record<FlashcardFormat, { name: string; mimeType: 
 };
 
 const row = (record: DictionaryEntry) => [
-  entryText(record, 'otherLang').trim(),
-  entryText(record, 'sound').trim(),
-  entryText(record, 'english').trim(),
+  recordText(record, 'otherLang').trim(),
+  recordText(record, 'sound').trim(),
+  recordText(record, 'english').trim(),
   kFlashcardTag,
 ];
 

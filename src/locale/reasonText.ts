@@ -1,4 +1,4 @@
-import type { ExtraReason } from '../dictionary/learnerSearch';
+import type { ExtraReason } from '../dictionary/extraMatches';
 import type { LookupKey } from './texts';
 
 const fill = (template: string, word: string) => template.replace('{word}', () => word);

@@ -2,11 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import { type DictionaryEntry, entryText } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordEntryId, recordText } from '../dictionary/DictionaryEntry';
 import { addressOf } from '../dictionary/recordAddress';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import type { ValueNotifier } from '../lib/ChangeNotifier';
-import { dictionaryEntryId } from '../state/CompleteDictionary';
 import { useSearchActions } from '../state/StateProviders';
 import type { RootStackParamList } from './routes';
 
@@ -34,8 +33,8 @@ export function useOpenResult(field: ValueNotifier<string>): (entry: DictionaryE
 
   return useCallback(
     (entry: DictionaryEntry, drawnReversed: boolean) => {
-      const headword = entryText(entry, drawnReversed ? 'otherLang' : 'english');
-      const id = dictionaryEntryId(entry);
+      const headword = recordText(entry, drawnReversed ? 'otherLang' : 'english');
+      const id = recordEntryId(entry);
       const params = id === undefined ? addressOf(entry) : { ...addressOf(entry), entry: id };
       waiting.current = headword;
       afterNextFrame(() => {

@@ -1,3 +1,6 @@
+// The sizes screens lay out with, for the column the app draws in: the screen-relative units h, w and sp
+// with the phone/tablet rule (units.ts), the layout constants kGap1, kToolBarHeight and kdisplayMedium,
+// and the font-scale helpers fsp and fpx; UnitsProvider works them out and useUnits reads them.
 import React, { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BorderChip, chipHeight, chipLabelFont, chipWidth } from '../../components/BorderChip';
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useUnits } from '../../styles/layoutValues';
@@ -32,7 +32,7 @@ export function FavoriteChips(props: FavoriteChipsProps) {
       // The first use of the font, and of the characters the first rows show, takes a frame of its own.
       const { fontSize, fontWeight } = chipLabelFont(units);
       const charWidth = charWidths(fontSize, fontWeight);
-      for (const record of props.favorites.slice(0, kWarmChips)) textWidth(entryText(record, 'english') + entryText(record, 'otherLang'), charWidth);
+      for (const record of props.favorites.slice(0, kWarmChips)) textWidth(recordText(record, 'english') + recordText(record, 'otherLang'), charWidth);
       cancel = afterNextFrame(() => setOpened(true));
     });
     return () => cancel();
@@ -63,8 +63,8 @@ const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsPr
   const chips = useMemo<Chip[]>(
     () =>
       favorites.map((record) => {
-        const english = entryText(record, 'english');
-        return { record, english, label: `${english} - ${entryText(record, 'otherLang')}` };
+        const english = recordText(record, 'english');
+        return { record, english, label: `${english} - ${recordText(record, 'otherLang')}` };
       }),
     [favorites],
   );

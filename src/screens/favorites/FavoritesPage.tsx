@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { DialogFocus } from '../../components/DialogFocus';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../../styles/layoutValues';
@@ -49,7 +49,7 @@ export function FavoritesPage() {
                 <ScrollView>
                   <KGap1 />
                   <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>
-                    {`Do you want to remove ${entryText(dialog.record, 'english')} from favorites?`}
+                    {`Do you want to remove ${recordText(dialog.record, 'english')} from favorites?`}
                   </Text>
                 </ScrollView>
               </Dialog.ScrollArea>

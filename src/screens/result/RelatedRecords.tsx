@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { type DictionaryEntry, type SearchSide, recordText } from '../../dictionary/DictionaryEntry';
 import { addressOf } from '../../dictionary/recordAddress';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
@@ -44,7 +44,7 @@ export function RelatedRecords({ entry, groups = 2 }: { entry: DictionaryEntry; 
 function RelatedList(props: {
   titleKey: LookupKey;
   records: DictionaryEntry[];
-  rowTitle: 'english' | 'otherLang';
+  rowTitle: SearchSide;
   onOpen: (entry: DictionaryEntry) => void;
 }) {
   const translate = useTranslate();
@@ -57,8 +57,8 @@ function RelatedList(props: {
         <TextRow
           key={i}
           onTap={() => props.onOpen(record)}
-          title={entryText(record, props.rowTitle)}
-          subtitle={entryText(record, 'sound')}
+          title={recordText(record, props.rowTitle)}
+          subtitle={recordText(record, 'sound')}
         />
       ))}
     </View>

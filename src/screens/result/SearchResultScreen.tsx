@@ -9,7 +9,7 @@ import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { WordListStatus } from '../../components/WordListStatus';
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
@@ -89,9 +89,9 @@ function ResultPanel({ entry }: { entry: DictionaryEntry }) {
   const shown = useStagedMount(kCardButtonRows + kBelowTheCards);
 
   // Everything that leaves the record is trimmed first; the record itself is left as it is.
-  const english = entryText(entry, 'english').trim();
-  const otherLang = entryText(entry, 'otherLang').trim();
-  const sound = entryText(entry, 'sound').trim();
+  const english = recordText(entry, 'english').trim();
+  const otherLang = recordText(entry, 'otherLang').trim();
+  const sound = recordText(entry, 'sound').trim();
 
   // The same functions from render to render, so the cards are drawn again only when their texts or the heart change.
   const actions = useMemo(() => {

@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
-import type { ExtraMatch } from '../../dictionary/learnerSearch';
+import { type DictionaryEntry, type SearchSide, recordText } from '../../dictionary/DictionaryEntry';
+import type { ExtraMatch } from '../../dictionary/extraMatches';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { reasonText } from '../../locale/reasonText';
 import { TextRow, TextRowsHeader } from '../../components/TextRow';
@@ -10,8 +10,8 @@ import { useStagedRows } from './stagedRows';
 
 export type SearchExtraMatchesProps = {
   matches: readonly ExtraMatch[];
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: SearchSide;
+  subtitleKey: SearchSide;
   /** The same handler the result rows use. */
   onOpen: (entry: DictionaryEntry) => void;
 };
@@ -47,8 +47,8 @@ const ExtraRow = memo(function ExtraRow({ match: { entry, reason }, titleKey, su
   return (
     <TextRow
       onTap={onTap}
-      title={entryText(entry, titleKey)}
-      subtitle={entryText(entry, subtitleKey)}
+      title={recordText(entry, titleKey)}
+      subtitle={recordText(entry, subtitleKey)}
       note={reasonText(reason, translate)}
     />
   );

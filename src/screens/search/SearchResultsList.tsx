@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { type DictionaryEntry, entryText } from '../../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useUnits } from '../../styles/layoutValues';
 import { CustomCard, type CustomCardStyles, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
@@ -24,8 +24,8 @@ const ResultRow = memo(function ResultRow({ entry, isReverseMode, belowFirstScre
     <CustomCard
       styles={styles}
       onTap={onTap}
-      title={entryText(entry, isReverseMode ? 'otherLang' : 'english')}
-      subtitle={entryText(entry, isReverseMode ? 'english' : 'otherLang')}
+      title={recordText(entry, isReverseMode ? 'otherLang' : 'english')}
+      subtitle={recordText(entry, isReverseMode ? 'english' : 'otherLang')}
       japanese={isReverseMode ? 'title' : 'subtitle'}
       belowFirstScreen={belowFirstScreen}
     />
@@ -67,8 +67,8 @@ export const SearchResultsList = memo(function SearchResultsList({ results, isRe
   const heightOf = useCallback(
     (entry: DictionaryEntry) => {
       const size = units.sp(12) * units.fontScale;
-      const title = entryText(entry, isReverseMode ? 'otherLang' : 'english');
-      const subtitle = entryText(entry, isReverseMode ? 'english' : 'otherLang');
+      const title = recordText(entry, isReverseMode ? 'otherLang' : 'english');
+      const subtitle = recordText(entry, isReverseMode ? 'english' : 'otherLang');
       return customCardHeight(units, linesOf(title, size, textWidth), linesOf(subtitle, (size * 10) / 12, textWidth));
     },
     [units, isReverseMode, textWidth],

@@ -1,5 +1,5 @@
 import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
-import type { ExtraMatch } from '../../dictionary/learnerSearch';
+import type { ExtraMatch } from '../../dictionary/extraMatches';
 import { useValueAfterPaint } from '../../lib/useValueAfterPaint';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchSelector } from '../../state/StateProviders';
