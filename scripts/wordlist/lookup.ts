@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { type DictionaryEntry, entryText, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText, kDataFile } from '../../src/dictionary/DictionaryEntry';
 import {
   type DictionaryQueries,
   kDictionaryFile,
@@ -38,9 +38,9 @@ export interface LookupAnswer {
 }
 
 const row = (entry: DictionaryEntry): LookupRow => ({
-  english: entryText(entry, 'english'),
-  otherLang: entryText(entry, 'otherLang'),
-  sound: entryText(entry, 'sound'),
+  english: recordText(entry, 'english'),
+  otherLang: recordText(entry, 'otherLang'),
+  sound: recordText(entry, 'sound'),
 });
 
 const translate = (key: LookupKey) => (localizedTexts.en as Record<string, string>)[key] ?? fallbackTexts[key];

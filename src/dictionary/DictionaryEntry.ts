@@ -91,6 +91,3 @@ export function recordEntryId(entry: object): number | undefined {
   const id = (entry as Stored)[kDictionaryEntryKey];
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
 }
-
-/** recordText under the name the benches, the lookup script and some tests read records by. */
-export const entryText = recordText;

@@ -5,7 +5,6 @@ import {
   type EntryRow,
   entryById,
   entryDetails,
-  kDictionaryEntryKey,
   lookupEnglish,
   lookupJapanese,
   recordOf,
@@ -114,10 +113,4 @@ export class CompleteDictionary extends ChangeNotifier {
     this.records.set(row.id, record);
     return record;
   }
-}
-
-/** The complete-dictionary entry a record stands for, if it is one. */
-export function dictionaryEntryId(record: DictionaryEntry): number | undefined {
-  const id = record[kDictionaryEntryKey];
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
 }

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type DictionaryEntry, entryText, kDataFile, type WordRecord } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordText, kDataFile, type WordRecord } from '../dictionary/DictionaryEntry';
 import { lowerCase, matchesText } from '../dictionary/searchMatch';
 import { fakeDictionaryDatabase } from '../platform/dictionaryDatabase.fake';
 import { fakePackagedFiles, readPackagedJson } from '../platform/packagedFiles.fake';
@@ -31,7 +31,7 @@ describe.each([false, true])('reverse mode %s', (isReverseMode) => {
     for (const query of queries) {
       provider.setQuery(query);
       const extra = provider.extraResults;
-      const literal = entries.filter((entry) => matchesText(entryText(entry, side), lowerCase(query)));
+      const literal = entries.filter((entry) => matchesText(recordText(entry, side), lowerCase(query)));
       const results = provider.searchResults;
       expect({ query, length: results.length }).toEqual({ query, length: literal.length });
       results.forEach((entry, i) => expect(entry).toBe(literal[i]));

@@ -1,4 +1,4 @@
-import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordReading, recordText, type SearchSide } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, type LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { CompleteDictionary } from './CompleteDictionary';
@@ -132,7 +132,7 @@ export class ExtraMatches extends ChangeNotifier {
 /** Complete-dictionary rows the learner's matches do not already show (same Japanese and reading). */
 function withoutRepeats(complete: readonly ExtraMatch[], shown: readonly ExtraMatch[]): readonly ExtraMatch[] {
   if (complete.length === 0 || shown.length === 0) return complete;
-  const key = (entry: DictionaryEntry) => `${String(entry.otherLang)}\t${String(entry.sound).split(' (')[0].trim()}`;
+  const key = (entry: DictionaryEntry) => `${recordText(entry, 'otherLang')}\t${recordReading(entry)}`;
   const seen = new Set(shown.map((match) => key(match.entry)));
   return complete.filter((match) => !seen.has(key(match.entry)));
 }

@@ -13,7 +13,7 @@ export type SearchFieldProps = {
   /** The field's text: the user's typing, the clear button and a tapped headword all write it. */
   controller: ValueNotifier<string>;
   hint: string;
-  /** Hears every change the user makes, after the field holds it. */
+  /** Hears every change the user makes, after the field holds it (step 1 of src/state/keystroke.ts). */
   onChangeText: (text: string) => void;
   onClear: () => void;
 };

@@ -75,6 +75,7 @@ const selectSearch = (search: SearchProvider) => search;
  * The results the list should draw now. The field paints first; the engine hears the text after that
  * frame and the list follows, and a list for an older text is dropped, never drawn over a newer one.
  * A keystroke's own update reads only the key: the engine is searched in the list's deferred update.
+ * (The whole timeline: src/state/keystroke.ts.)
  */
 export function useShownResults(): ResultsSnapshot {
   // The engine object itself never changes, so this never redraws the caller.
