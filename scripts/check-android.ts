@@ -2,7 +2,7 @@
 // ship, the native project prebuild would generate (in a temporary folder, never committed) and the
 // config Expo reads. Prints one line per check and exits non-zero when any fails.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashPro
 import { lookUpIntentProblems } from './android-check/lookUpIntents';
 import { bundlePart, bytesOf, classesPart, databasePart, gradleProperties, growthReport, kApkGrowthLimit, mb, nativePart, prebuiltAar } from './android-check/apkGrowth';
 import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
+import { filesUnder } from './lib/files';
 import { unzipSync } from 'fflate';
 import { createHash } from 'node:crypto';
 
@@ -58,12 +59,6 @@ const failed = (what: string, r: Run) =>
 
 /** Expo's warnings are lines starting with "»" (or naming a warning) on either stream. */
 const warnings = (text: string) => [...new Set(text.split('\n').filter((line) => /^\s*»|\bwarn(ing)?\b/i.test(line)))];
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)],
-  );
-}
 
 async function checkBundle(work: string) {
   const out = path.join(work, 'export');

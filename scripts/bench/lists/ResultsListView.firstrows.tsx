@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ResultsListViewProps } from './ResultsListView';
+import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 
 const kRows = 50;
 
-// For bench:ui only: a plain scroll view of the first rows, as the plain page draws them; no more rows.
+// A plain scroll view of the first rows, as the plain page draws them; no more rows.
 export function ResultsListView<T>({ data, renderItem, keyOf, footer }: ResultsListViewProps<T>) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">

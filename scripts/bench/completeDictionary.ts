@@ -2,22 +2,19 @@
 // (Android's own SQLite runs them natively), beside the word list engine for the same texts.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type DictionaryEntry, type SearchSide, kDataFile } from '../src/dictionary/DictionaryEntry';
-import { kDictionaryFile, lookupEnglish, lookupJapanese } from '../src/dictionary/completeDictionary';
-import { openDictionaryFile } from './wordlist/dictionaryDb';
-import { SearchIndex } from '../src/dictionary/searchMatch';
+import { type DictionaryEntry, type SearchSide, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import { kDictionaryFile, lookupEnglish, lookupJapanese } from '../../src/dictionary/completeDictionary';
+import { openDictionaryFile } from '../wordlist/dictionaryDb';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
+import { median, percentile } from './stats';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '../..');
 const QUERIES: { q: string; side: SearchSide }[] = [
   ...['変数', 'へんすう', 'hensuu', '食べた', 'か', 'こう', 'ユーザ', 'kan', '引数'].map((q) => ({ q, side: 'otherLang' as SearchSide })),
   ...['variable', 'running', 'to', 'water', 'computer', 'hurry to', 'the', 'xyzzy'].map((q) => ({ q, side: 'english' as SearchSide })),
 ];
 const RUNS = 31;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 export async function benchCompleteDictionary(): Promise<void> {
@@ -54,11 +51,11 @@ export async function benchCompleteDictionary(): Promise<void> {
     all.push(...samples);
     engineAll.push(...engine);
     const name = `${side === 'otherLang' ? 'ja' : 'en'} ${q}`;
-    console.log(`  ${name.padEnd(14)}${ms(percentile(samples, 50)).padStart(12)}${ms(percentile(samples, 95)).padStart(12)}` +
-      `${ms(percentile(engine, 50)).padStart(12)}${String(rows).padStart(6)}`);
+    console.log(`  ${name.padEnd(14)}${ms(median(samples)).padStart(12)}${ms(percentile(samples, 0.95)).padStart(12)}` +
+      `${ms(median(engine)).padStart(12)}${String(rows).padStart(6)}`);
   }
-  console.log(`  all lookups: median ${ms(percentile(all, 50))}, p95 ${ms(percentile(all, 95))}; ` +
-    `the engine's search for the same texts: median ${ms(percentile(engineAll, 50))}, p95 ${ms(percentile(engineAll, 95))}`);
+  console.log(`  all lookups: median ${ms(median(all))}, p95 ${ms(percentile(all, 0.95))}; ` +
+    `the engine's search for the same texts: median ${ms(median(engineAll))}, p95 ${ms(percentile(engineAll, 0.95))}`);
   close();
 }
 

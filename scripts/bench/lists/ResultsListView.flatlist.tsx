@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, type FlatListProps, useWindowDimensions } from 'react-native';
 
-import type { ResultsListViewProps } from './ResultsListView';
+import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 
-// For bench:ui only: a FlatList, which measures every row as it mounts (onLayout) and draws only those
+// A FlatList, which measures every row as it mounts (onLayout) and draws only those
 // near the window: a window's worth at first, then half a window beyond each edge (windowSize 2).
 export function ResultsListView<T>({
   data,

@@ -5,16 +5,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type DictionaryEntry, kDataFile, kFirstRecordsFile, type SearchSide } from '../src/dictionary/DictionaryEntry';
-import { decodeKanjiFile, kKanjiFile } from '../src/dictionary/kanji';
-import { LearnerIndex } from '../src/dictionary/learnerSearch';
-import { SearchIndex } from '../src/dictionary/searchMatch';
-import { type SliceScheduler, SlicedWork } from '../src/lib/slicedWork';
-import { readParts } from '../src/platform/packagedFiles.native';
-import { WordListPreparation } from '../src/state/wordListPreparation';
-import { writeDataParts } from './wordlist/dataParts';
+import { type DictionaryEntry, kDataFile, kFirstRecordsFile, type SearchSide } from '../../src/dictionary/DictionaryEntry';
+import { decodeKanjiFile, kKanjiFile } from '../../src/dictionary/kanji';
+import { LearnerIndex } from '../../src/dictionary/learnerSearch';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
+import { type SliceScheduler, SlicedWork } from '../../src/lib/slicedWork';
+import { readParts } from '../../src/platform/packagedFiles.native';
+import { WordListPreparation } from '../../src/state/wordListPreparation';
+import { writeDataParts } from '../wordlist/dataParts';
+import { optionFrom } from './options';
+import { median } from './stats';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 const text = read(kDataFile);
 // What each part's module builds, as the text of its array. Hermes runs the module's compiled literal;
@@ -26,7 +28,7 @@ const partTexts = writeDataParts(root).map((file) => {
 const jitless = process.execArgv.includes('--jitless');
 const kLongTaskMs = 50;
 /** Runs of each variant; the figures printed are their medians. */
-const kRuns = Math.max(1, Number(process.env.BENCH_STARTUP_RUNS ?? 3));
+const kRuns = optionFrom('startupRuns', process.env);
 
 const now = () => performance.now();
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -122,7 +124,6 @@ const longest = (tasks: Task[]) => tasks.reduce((a, b) => (b.ms > a.ms ? b : a))
 
 type Run = { tasks: Task[]; sideReadyAt: number };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const isRead = (task: Task) => task.what.startsWith('parts') || task.what.startsWith('the word list');
 
 /** A variant's runs: the medians of its figures, and every task over the line in any run. */

@@ -1,18 +1,19 @@
 // Search speed: SearchIndex against the match rule applied literally, record by record.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DictionaryEntry, SearchSide, entryText, kDataFile } from '../src/dictionary/DictionaryEntry';
-import { LearnerIndex } from '../src/dictionary/learnerSearch';
-import { SearchIndex } from '../src/dictionary/searchMatch';
+import { DictionaryEntry, SearchSide, kDataFile, recordText } from '../../src/dictionary/DictionaryEntry';
+import { LearnerIndex } from '../../src/dictionary/learnerSearch';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
+import { median } from './stats';
 
-const DATA_PATH = join(__dirname, '..', kDataFile);
+const DATA_PATH = join(__dirname, '../..', kDataFile);
 
 /** The rule exactly as its steps read; kept here only, as the baseline. */
 function literalSearch(entries: readonly DictionaryEntry[], query: string, side: SearchSide): DictionaryEntry[] {
   const q = query.toLowerCase();
   const out: DictionaryEntry[] = [];
   for (const entry of entries) {
-    const t = entryText(entry, side).toLowerCase();
+    const t = recordText(entry, side).toLowerCase();
     const pieces = t.split(' ');
     const w = pieces[0];
     if (w.startsWith(q)) {
@@ -69,12 +70,6 @@ const QUERIES: { q: string; side: SearchSide }[] = [
   { q: 'み', side: 'otherLang' },
   { q: 'みず', side: 'otherLang' },
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Median milliseconds of one call of fn over `runs` timed calls. */
 function time(fn: () => unknown, runs: number): number {
@@ -214,8 +209,8 @@ function main(): void {
   console.log(`  median per query ${(median(ten.engine) / median(one.engine)).toFixed(1)}, ` +
     `whole query set ${(sum(ten.engine) / sum(one.engine)).toFixed(1)}`);
   // Reference: a bare scan of the same text grows by more than 10 once it outgrows the CPU cache.
-  const text1 = list.map((e) => entryText(e, 'english')).join('\n');
-  const text10 = list10.map((e) => entryText(e, 'english')).join('\n');
+  const text1 = list.map((e) => recordText(e, 'english')).join('\n');
+  const text10 = list10.map((e) => recordText(e, 'english')).join('\n');
   const scan = (text: string) => time(() => [text.indexOf('e\u0001')], 50);
   console.log(`  reference, one String.indexOf over the joined texts: ${(scan(text10) / scan(text1)).toFixed(1)}`);
   benchExtras('×1', list, 101);
@@ -224,4 +219,4 @@ function main(): void {
 }
 
 main();
-void import('./benchDictionary').then((bench) => bench.benchCompleteDictionary());
+void import('./completeDictionary').then((bench) => bench.benchCompleteDictionary());

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 
-import type { ResultsListViewProps } from './ResultsListView';
+import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 import { ResultsListView as FlatResults } from './ResultsListView.flatlist';
 
-// For bench:ui only: the FlatList with rows placed at heights computed from their texts, so nothing is measured.
+// The FlatList with rows placed at heights computed from their texts, so nothing is measured.
 export function ResultsListView<T>(props: ResultsListViewProps<T>) {
   const { data, heightOf } = props;
   const offsets = useMemo(() => {

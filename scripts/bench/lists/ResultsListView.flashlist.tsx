@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 
-import type { ResultsListViewProps } from './ResultsListView';
+import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 
-// For bench:ui only: FlashList v2, which measures its rows and recycles them.
+// FlashList v2, which measures its rows and recycles them.
 export function ResultsListView<T>({ data, renderItem, keyOf, footer }: ResultsListViewProps<T>) {
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item, false), [renderItem]);
   return (

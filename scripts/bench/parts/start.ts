@@ -1,0 +1,13 @@
+// The returning cold start: welcome passed, files cached, the page loaded anew until the search screen
+// (its heading, drawn with the field) and its first row are painted; beside the plain page's.
+import type { ColdStart } from '../page';
+import type { LongTask } from '../probes';
+import { returningVisits } from '../returning';
+import type { Session } from '../session';
+
+export type StartFigures = { app: ColdStart[]; plain: ColdStart[]; tasksAfter: LongTask[] };
+
+export async function measure(s: Session): Promise<StartFigures> {
+  const { cold, plainCold, startTasks } = await returningVisits(s);
+  return { app: cold, plain: plainCold, tasksAfter: startTasks };
+}
