@@ -32,6 +32,19 @@ module.exports = defineConfig([
   { rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // A file past 300 lines of code is one to split. Blank lines and comments do not count, so the why costs nothing.
   { rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] } },
+  // Packages first, then our own modules, each group in alphabetical order.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // The shipped workers run as they are written: classic scripts in a worker's scope.
   {
     files: ['scripts/sw/worker.js'],

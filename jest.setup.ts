@@ -1,6 +1,7 @@
-import { configure } from '@testing-library/react-native';
 import { readdirSync } from 'fs';
 import path from 'path';
+
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,7 @@
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
 const { writeDataParts } = require('./scripts/wordlist/dataParts');
 
 // The Android bundle requires the word list in parts, written afresh from assets/data.json.

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { chipTexts, lookUp } from './lookups.e2e';
 import { completedOnboarding, eventually, expect, journey, kRatePromptDoNotOpenAgainKey, setStored } from './harness';
+import { chipTexts, lookUp } from './lookups.e2e';
 
 type WordRecord = { english: string; otherLang: string; sound: string };
 const packaged: WordRecord[] = JSON.parse(readFileSync(path.join(__dirname, '../assets/data.json'), 'utf8'));

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { root } from '../scripts/browser';
 import { completedOnboarding, eventually, expect, journey, setStored } from './harness';
 import { lookUp } from './lookups.e2e';
+import { root } from '../scripts/browser';
 
 const entries = JSON.parse(readFileSync(path.join(root, 'assets/data.json'), 'utf8')) as { english: string; otherLang: string }[];
 const longest = entries.reduce((a, b) => (b.english.length > a.english.length ? b : a));

@@ -1,10 +1,11 @@
 /* Runs every journey in e2e/*.e2e.ts in Debian's Chromium against the web export. */
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
-import { keepToLoopback, launchChromium, root, serveExport } from '../scripts/browser';
 import type { Journey, JourneyContext } from './harness';
+import { keepToLoopback, launchChromium, root, serveExport } from '../scripts/browser';
 
 const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
 const artifacts = path.resolve(root, process.env.E2E_ARTIFACTS ?? 'e2e-artifacts');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { chipTexts } from './lookups.e2e';
 import { completedOnboarding, eventually, expect, journey } from './harness';
+import { chipTexts } from './lookups.e2e';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page) => page.getByLabel('Type English words...');

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { completedOnboarding, eventually, expect, journey } from './harness';
 import type { DictionaryEntry } from '../src/dictionary/DictionaryEntry';
 import { lowerCase, matchesText } from '../src/dictionary/searchMatch';
-import { completedOnboarding, eventually, expect, journey } from './harness';
 
 const packaged: DictionaryEntry[] = JSON.parse(readFileSync(path.join(__dirname, '../assets/data.json'), 'utf8'));
 const matching = (text: string) => packaged.filter((e) => matchesText(e.english as string, lowerCase(text)));

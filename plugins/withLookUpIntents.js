@@ -2,8 +2,8 @@
 // (ACTION_PROCESS_TEXT), and plain text shared to the app (ACTION_SEND) opens it too. The main activity
 // turns either intent into a lookup address before React Native sees it, so Linking reports the text
 // like a link (src/platform/incomingText.native.ts reads it; src/lib/lookUpAddress.ts decodes it).
-const { AndroidConfig, withAndroidManifest, withMainActivity, withStringsXml } = require('expo/config-plugins');
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { AndroidConfig, withAndroidManifest, withMainActivity, withStringsXml } = require('expo/config-plugins');
 
 const kLabelName = 'look_up_in_wordmere';
 const kLabel = 'Look up in Wordmere';

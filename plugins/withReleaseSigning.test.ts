@@ -1,6 +1,6 @@
+import withReleaseSigning, { signReleaseWithUploadKey } from './withReleaseSigning';
 import { releaseSigningProblems } from '../scripts/android-check/projectChecks';
 import { templateAppBuildGradle } from '../scripts/android-check/templateGradle';
-import withReleaseSigning, { signReleaseWithUploadKey } from './withReleaseSigning';
 
 const template = templateAppBuildGradle();
 

@@ -3,6 +3,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 export const root = path.resolve(__dirname, '..');

@@ -1,7 +1,8 @@
 // Renders the app's icons from the one vector mark in assets/brand/mark.svg, with the browser the
 // journeys use. The PNGs are committed; run `npm run build:icons` after changing the mark.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 const kBackground = '#00BF6D';

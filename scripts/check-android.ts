@@ -2,19 +2,21 @@
 // ship, the native project prebuild would generate (in a temporary folder, never committed) and the
 // config Expo reads. Prints one line per check and exits non-zero when any fails.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { kBrandGreen, kInkNavy } from '../src/styles/colors';
-import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
-import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
-import { lookUpIntentProblems } from './android-check/lookUpIntents';
+import { unzipSync } from 'fflate';
+
 import { bundlePart, bytesOf, classesPart, databasePart, gradleProperties, growthReport, kApkGrowthLimit, mb, nativePart, prebuiltAar } from './android-check/apkGrowth';
 import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
+import { lookUpIntentProblems } from './android-check/lookUpIntents';
+import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
+import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
 import { filesUnder } from './lib/files';
-import { unzipSync } from 'fflate';
-import { createHash } from 'node:crypto';
+import { kBrandGreen, kInkNavy } from '../src/styles/colors';
+
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules/.bin/expo');

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import { zipSync } from 'fflate';
+
 import { bundlePart, classesPart, databasePart, gradleProperties, growthReport, nativePart } from './apkGrowth';
 
 const text = (s: string) => new TextEncoder().encode(s);

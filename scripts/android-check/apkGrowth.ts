@@ -13,6 +13,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { deflateRawSync } from 'node:zlib';
+
 import { unzipSync } from 'fflate';
 
 export const kApkGrowthLimit = 25e6;

@@ -3,6 +3,7 @@
 // activity code that hands the text on.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { XMLParser } from 'fast-xml-parser';
 
 type El = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Each check of the generated project passes on a good project and fails on each way it can break.
-import { signReleaseWithUploadKey } from '../../plugins/withReleaseSigning';
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './projectChecks';
 import { templateAppBuildGradle } from './templateGradle';
+import { signReleaseWithUploadKey } from '../../plugins/withReleaseSigning';
 
 const gradle = signReleaseWithUploadKey(
   templateAppBuildGradle().replace(/applicationId "[^"]*"/, 'applicationId "com.brenmoor.lexwell"').replace(/versionCode \d+/, 'versionCode 4711'),

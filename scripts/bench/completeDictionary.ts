@@ -2,11 +2,12 @@
 // (Android's own SQLite runs them natively), beside the word list engine for the same texts.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type DictionaryEntry, type SearchSide, kDataFile } from '../../src/dictionary/DictionaryEntry';
-import { kDictionaryFile, lookupEnglish, lookupJapanese } from '../../src/dictionary/completeDictionary';
-import { openDictionaryFile } from '../wordlist/dictionaryDb';
-import { SearchIndex } from '../../src/dictionary/searchMatch';
+
 import { median, percentile } from './stats';
+import { kDictionaryFile, lookupEnglish, lookupJapanese } from '../../src/dictionary/completeDictionary';
+import { type DictionaryEntry, type SearchSide, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
+import { openDictionaryFile } from '../wordlist/dictionaryDb';
 
 const ROOT = join(__dirname, '../..');
 const QUERIES: { q: string; side: SearchSide }[] = [

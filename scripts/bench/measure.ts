@@ -3,10 +3,11 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import type { CDPSession, Page } from 'playwright-core';
 
-import { filesUnder } from '../lib/files';
 import type { LongTask, Probed } from './probes';
+import { filesUnder } from '../lib/files';
 
 /** Slows the page's CPU by `rate` (DevTools' throttling); the session stays open for more commands. */
 export async function throttled(page: Page, rate: number): Promise<CDPSession> {

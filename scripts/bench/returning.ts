@@ -1,6 +1,7 @@
 // The returning visitor's pages several parts measure in turn: the app and the plain page started
 // cold again and again, then typed into, then (the app) its result screen and a direction switch.
 import { writeFileSync } from 'node:fs';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { heapUsed, longTasksSince, throttled } from './measure';

@@ -1,10 +1,11 @@
 // Search speed: SearchIndex against the match rule applied literally, record by record.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { median } from './stats';
 import { DictionaryEntry, SearchSide, kDataFile, recordText } from '../../src/dictionary/DictionaryEntry';
 import { LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
-import { median } from './stats';
 
 const DATA_PATH = join(__dirname, '../..', kDataFile);
 
@@ -185,7 +186,8 @@ function benchExtras(label: string, list: DictionaryEntry[], runs: number): void
     const rows = learner.extraMatches(q, side).length;
     console.log(`  ${name.padEnd(22)}${ms(e)}${ms(x)}${(x / e).toFixed(2).padStart(13)}×${String(rows).padStart(6)}`);
   }
-  const worst = Math.max(...extra.map((x, i) => x / engine[i]));
+  // A query the engine answers in no measurable time has no ratio to weigh.
+  const worst = Math.max(...extra.map((x, i) => (engine[i] > 0 ? x / engine[i] : 0)));
   console.log(`  median per query: engine ${ms(median(engine)).trim()}, extra ${ms(median(extra)).trim()}, ` +
     `extra/engine ${(median(extra) / median(engine)).toFixed(2)}×; worst query ${worst.toFixed(2)}× (goal: at most 2×)`);
 }

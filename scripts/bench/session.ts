@@ -1,5 +1,6 @@
 // One run of bench:ui: the browser, the servers, the visitor's contexts, and the figures parts share.
 import { rmSync } from 'node:fs';
+
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchChromium } from '../browser';

@@ -5,7 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type DictionaryEntry, kDataFile, kFirstRecordsFile, type SearchSide } from '../../src/dictionary/DictionaryEntry';
+import { optionFrom } from './options';
+import { median } from './stats';
+import { type DictionaryEntry, isRecord, kDataFile, kFirstRecordsFile, type SearchSide } from '../../src/dictionary/DictionaryEntry';
 import { decodeKanjiFile, kKanjiFile } from '../../src/dictionary/kanji';
 import { LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
@@ -13,8 +15,6 @@ import { type SliceScheduler, SlicedWork } from '../../src/lib/slicedWork';
 import { readParts } from '../../src/platform/packagedFiles.native';
 import { WordListPreparation } from '../../src/state/wordListPreparation';
 import { writeDataParts } from '../wordlist/dataParts';
-import { optionFrom } from './options';
-import { median } from './stats';
 
 const root = join(__dirname, '../..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -52,7 +52,6 @@ function timing(tasks: Task[], what: string): SliceScheduler {
   };
 }
 
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const firstRecords = JSON.parse(read(kFirstRecordsFile)) as DictionaryEntry[];
 const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
   const keys = Object.keys(a);

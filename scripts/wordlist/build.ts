@@ -4,16 +4,17 @@
 // with apt-get into a temp dir. It also writes assets/kanji.json from KANJIDIC2 (KANJIDIC_PATH, see kanjiFile.ts).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DictionaryEntry, WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
+
+import { writeDataParts } from './dataParts';
 import { fromPackage, readEdictEntries } from './debianPackage';
 import { EdictEntry, writtenForm } from './edict';
+import { frequentEntries } from './frequent';
 import { WordCosts, addCsv, costOf, emptyCosts } from './ipadic';
 import { writeKanjiFile } from './kanjiFile';
-import { buildRecords, primaryOf, serialize, TOP_ROWS } from './records';
-import { writeDataParts } from './dataParts';
-import { frequentEntries } from './frequent';
 import { printLearnerMeasures } from './measures';
+import { buildRecords, primaryOf, serialize, TOP_ROWS } from './records';
 import { FirstRows, RankResult, firstRows, coverage, particlesAsWritten, rankEnglish, rankJapanese, reverseReach } from './report';
+import { DictionaryEntry, WordRecord, kDataFile, kFirstRecordsCount, kFirstRecordsFile } from '../../src/dictionary/DictionaryEntry';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDataFile);

@@ -4,12 +4,14 @@
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import initSqlJs from 'sql.js';
-import { type WordRecord, kDataFile } from '../../src/dictionary/DictionaryEntry';
-import { kDictionaryFile, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+
 import { readEdictEntries } from './debianPackage';
 import { buildDictionaryDb, listedKeys, sha256 } from './dictionaryDb';
 import type { EdictEntry } from './edict';
+import { kDictionaryFile, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import { type WordRecord, kDataFile } from '../../src/dictionary/DictionaryEntry';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDictionaryFile);

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { EdictEntry, parseLine } from './edict';
 
 const IN_PACKAGE = join('usr', 'share', 'edict', 'edict');

@@ -1,11 +1,13 @@
 // Writes the complete dictionary: every EDICT entry with all its senses, in an SQLite file the app
 // opens read-only. The same entries in the same order always give the same bytes.
 import { createHash } from 'node:crypto';
+
 import initSqlJs, { type Database } from 'sql.js';
-import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
-import { type DictionaryQueries, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
-import { type DictionarySense, type Posting, encodePostings, storedReading, storedSenses } from '../../src/dictionary/dictionaryRows';
+
 import { EdictEntry, isDropped } from './edict';
+import { type DictionaryQueries, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
+import { type DictionarySense, type Posting, encodePostings, storedReading, storedSenses } from '../../src/dictionary/dictionaryRows';
 
 /** Tags that describe one written form or reading, not the meaning the forms share. */
 const FORM_TAGS = new Set(['ok', 'ik', 'iK', 'io', 'oK', 'ateji', 'gikun', 'rK', 'sK', 'sk', 'P']);

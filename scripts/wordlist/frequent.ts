@@ -2,9 +2,9 @@
 // IPAdic's costs say little about nouns and verbs (most of them share one cost), so they count
 // only where its part of speech spreads them; otherwise a word counts when IPAdic lists it as one
 // word and it is built from everyday words.
-import { deconjugate } from '../../src/dictionary/deconjugate';
 import type { EdictEntry } from './edict';
 import { type WordCosts, usualCost } from './ipadic';
+import { deconjugate } from '../../src/dictionary/deconjugate';
 
 /** Parts of speech whose costs tell the frequent words from the rest. */
 const GRADED = /^(副詞|形容詞|感動詞|接続詞|連体詞)\//;

@@ -6,9 +6,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { type KanjiDetails, encodeKanjiFile, kKanjiFile, kanjiIn } from '../../src/dictionary/kanji';
 import { fromPackage } from './debianPackage';
 import { kanjiFor, parseKanjidic } from './kanjidic';
+import { type KanjiDetails, encodeKanjiFile, kKanjiFile, kanjiIn } from '../../src/dictionary/kanji';
 
 const IN_PACKAGE = join('usr', 'share', 'edict', 'kanjidic2.xml.gz');
 

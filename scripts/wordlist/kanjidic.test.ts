@@ -1,5 +1,5 @@
-import { decodeKanjiFile, encodeKanjiFile, kanjiIn } from '../../src/dictionary/kanji';
 import { kanjiFor, parseKanjidic } from './kanjidic';
+import { decodeKanjiFile, encodeKanjiFile, kanjiIn } from '../../src/dictionary/kanji';
 
 // Two characters as KANJIDIC2 writes them, with the DTD's header, other languages' meanings and
 // readings, a second stroke count (a common miscount) and a character with no grade or rank.

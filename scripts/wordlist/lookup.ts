@@ -4,7 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { type DictionaryEntry, recordText, kDataFile } from '../../src/dictionary/DictionaryEntry';
+
+import { openDictionaryFile } from './dictionaryDb';
 import {
   type DictionaryQueries,
   kDictionaryFile,
@@ -12,11 +13,11 @@ import {
   lookupJapanese,
   recordOf,
 } from '../../src/dictionary/completeDictionary';
+import { type DictionaryEntry, recordText, kDataFile } from '../../src/dictionary/DictionaryEntry';
 import { type ExtraMatch, LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { reasonText } from '../../src/locale/reasonText';
 import { fallbackTexts, localizedTexts, type LookupKey } from '../../src/locale/texts';
-import { openDictionaryFile } from './dictionaryDb';
 
 /** Rows of each list written per query. */
 export const kLookupRows = 10;

@@ -3,9 +3,10 @@
 // Japanese words opening on their own record. Run on the shipped list: npx tsx scripts/wordlist/measures.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { type LookupAnswer, type LookupRow, loadShippedList, lookupOn } from './lookup';
 import type { DictionaryEntry } from '../../src/dictionary/DictionaryEntry';
 import { englishCore } from '../../src/dictionary/englishForms';
-import { type LookupAnswer, type LookupRow, loadShippedList, lookupOn } from './lookup';
 
 const CONJUGATIONS = join(__dirname, 'conjugations.json');
 

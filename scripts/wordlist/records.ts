@@ -1,10 +1,10 @@
 // Turns parsed entries into the app's records, one per English gloss, in ranking order.
 // The app lists search hits in file order, so the order here is what users see first.
+import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
 import { englishCore } from '../../src/dictionary/englishForms';
-import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
-import { EdictEntry, Sense, isDropped, writtenForm } from './edict';
 import { soundOf } from '../../src/dictionary/reading';
+import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
 
 interface Candidate extends WordRecord {
   band: number;

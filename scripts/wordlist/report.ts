@@ -1,9 +1,9 @@
 // Figures the word-list build prints: how much of the dictionary's everyday vocabulary the file
 // holds, how our own everyday words rank both ways, and readings that still spell a particle.
-import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
-import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { EdictEntry, writtenForm } from './edict';
 import { coreOf, primaryOf, TOP_ROWS } from './records';
+import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
+import { SearchIndex } from '../../src/dictionary/searchMatch';
 
 /** The app's own search over the records: the first n rows a query shows. */
 export function searcher(records: readonly WordRecord[]): (query: string, n: number, side?: SearchSide) => WordRecord[] {

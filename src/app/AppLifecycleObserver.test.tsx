@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLifecycleObserver, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
 import { Level, Logger, type LogRecord, logHandlers } from '../lib/logger';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
-import { AppLifecycleObserver, useAppLifecycleStateNotifier } from './AppLifecycleObserver';
 
 let records: LogRecord[];
 beforeEach(() => {

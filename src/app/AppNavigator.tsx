@@ -9,6 +9,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 
+import {
+  FavoritesPage,
+  laterScreensLoaded,
+  preloadLaterScreens,
+  RecentScreen,
+  SearchResultScreen,
+  SettingPage,
+  WarmUpPushPath,
+} from './laterScreens';
 import { focusScreenHeading } from '../components/screenHeading';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { openFirstFrameGate } from '../lib/firstFrame';
@@ -19,15 +28,6 @@ import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { useOnboarding, useSearchSelector } from '../state/StateProviders';
 import type { AppTheme } from '../styles/theme';
-import {
-  FavoritesPage,
-  laterScreensLoaded,
-  preloadLaterScreens,
-  RecentScreen,
-  SearchResultScreen,
-  SettingPage,
-  WarmUpPushPath,
-} from './laterScreens';
 
 export const kAppTitle = 'Wordmere';
 

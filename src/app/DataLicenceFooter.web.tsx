@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../state/StateProviders';
 import { kDataLicenceHeading, kDataLicenceText, openDataLicence } from '../components/DataLicenceNotice';
+import { useAppTheme } from '../state/StateProviders';
 
 /** One line under every screen of the web build; it wraps on narrow windows rather than cut the notice. */
 export function DataLicenceFooter() {

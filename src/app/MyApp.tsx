@@ -3,6 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLifecycleObserver } from './AppLifecycleObserver';
+import { AppNavigator, type InitialRoute } from './AppNavigator';
+import { DataLicenceFooter, kLicenceInFooter } from './DataLicenceFooter';
+import { SystemBars } from './SystemBars';
+import { ThemeChangeVeil } from './ThemeChangeVeil';
 import { OverlayHost } from '../components/AppOverlay';
 import { LicenceShownUnderScreens } from '../components/DataLicenceNotice';
 import { AppLocalizationsDelegate, LocalizationsProvider } from '../locale/AppLocalizations';
@@ -10,11 +15,6 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { defaultFactories, StateProviders, type StateFactories, useAppLocale, useThemeMode } from '../state/StateProviders';
 import { UnitsProvider } from '../styles/layoutValues';
 import { appColumnWidth } from '../styles/units';
-import { AppLifecycleObserver } from './AppLifecycleObserver';
-import { AppNavigator, type InitialRoute } from './AppNavigator';
-import { DataLicenceFooter, kLicenceInFooter } from './DataLicenceFooter';
-import { SystemBars } from './SystemBars';
-import { ThemeChangeVeil } from './ThemeChangeVeil';
 
 function AppFrame({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { currentTheme } = useThemeMode();

@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
 import path from 'path';
+
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, processColor } from 'react-native';
 
-import { MyAppTheme } from '../styles/theme';
 import { SystemBars } from './SystemBars';
+import { MyAppTheme } from '../styles/theme';
 
 // The two Expo modules' native halves, as jest-expo stands them in (their package exports hide the files).
 const nativeHalf = (file: string) => require(path.join(__dirname, '../../node_modules', file)).default;

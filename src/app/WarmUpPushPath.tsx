@@ -11,10 +11,10 @@ import React, { startTransition, useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { whenIdle } from '../lib/whenIdle';
 import { useTranslate } from '../locale/AppLocalizations';
 import { linkingConfig } from '../navigation/linking';
 import { KGap1 } from '../styles/layoutValues';
-import { whenIdle } from '../lib/whenIdle';
 
 type WarmRoutes = { Start: undefined; Next: undefined };
 const WarmStack = createNativeStackNavigator<WarmRoutes>();

@@ -3,12 +3,12 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
-import { appConfig } from '../lib/appConfig';
-import { consoleLogHandler, logHandlers } from '../lib/logger';
 import { laterScreensLoaded } from './laterScreens';
 import { MyApp } from './MyApp';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { settleWithin, startApp, type StartFlags } from './startApp';
+import { appConfig } from '../lib/appConfig';
+import { consoleLogHandler, logHandlers } from '../lib/logger';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { appFonts } from '../styles/customFonts';
 
 // Nothing of the app shows until the start sequence is over.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { adsSdk, fakeAdsSdk } from '../platform/adsSdk.fake';
 import { startApp, type StartFlags } from './startApp';
+import { adsSdk, fakeAdsSdk } from '../platform/adsSdk.fake';
 
 test('reads the saved flags and waits for the ads SDK', async () => {
   await AsyncStorage.multiSet([

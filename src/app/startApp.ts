@@ -1,6 +1,6 @@
 import { adsSdk } from '../platform/adsSdk';
-import { openPreferences } from '../state/preferences';
 import { kOnboardingCompleteKey } from '../state/OnboardingProvider';
+import { openPreferences } from '../state/preferences';
 import { kReverseModeKey } from '../state/SearchProvider';
 import { kDarkModeKey } from '../state/ThemeModeNotifier';
 

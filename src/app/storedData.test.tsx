@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RateManager } from '../ads/rating/RateManager';
 import { startApp } from './startApp';
+import { RateManager } from '../ads/rating/RateManager';
 import { fakePreferencesStorage } from '../platform/preferencesStorage.fake';
 import { fire, ice, water } from '../testing/dictionaryFixture';
 import { renderApp } from '../testing/renderApp';

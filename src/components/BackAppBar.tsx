@@ -1,15 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableRipple } from 'react-native-paper';
 
-import { kTaskScheduler } from '../lib/slicedWork';
-import { useAppTheme } from '../state/StateProviders';
-import { useTranslate } from '../locale/AppLocalizations';
-import { useUnits } from '../styles/layoutValues';
 import { noFocusOnMousePress } from './a11y';
 import { useScreenHeading } from './screenHeading';
+import { kTaskScheduler } from '../lib/slicedWork';
+import { useTranslate } from '../locale/AppLocalizations';
+import { useAppTheme } from '../state/StateProviders';
+import { useUnits } from '../styles/layoutValues';
 
 const kHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 

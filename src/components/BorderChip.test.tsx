@@ -1,5 +1,5 @@
-import { computeLayoutValues } from '../styles/layoutValues';
 import { chipHeight } from './BorderChip';
+import { computeLayoutValues } from '../styles/layoutValues';
 
 test('a chip is as high at a text size whether the platform or the app applies it, and grows with it', () => {
   const heights = [1, 2].map((scale) => [true, false].map((platform) => chipHeight(computeLayoutValues(400, 800, scale, platform), true)));

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { widestRow } from './chipRows';
 import { measuredFontFamily } from '../platform/textWidth';
 import { useAppTheme } from '../state/StateProviders';
 import { chipBorderColors } from '../styles/colors';
-import type { AppTheme } from '../styles/theme';
 import { type LayoutValues, useUnits } from '../styles/layoutValues';
-import { widestRow } from './chipRows';
+import type { AppTheme } from '../styles/theme';
 
 export type BorderChipProps = {
   label: string;

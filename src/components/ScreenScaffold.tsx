@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../state/StateProviders';
 import { BackAppBar } from './BackAppBar';
+import { useAppTheme } from '../state/StateProviders';
 
 export type ScreenScaffoldProps = {
   /** Given on the pushed pages: a back bar with this title heads the screen. */

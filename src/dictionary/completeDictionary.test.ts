@@ -1,4 +1,3 @@
-import { openFixtureDictionary } from '../testing/dictionaryFixture';
 import {
   type DictionaryQueries,
   englishBaseForms,
@@ -8,6 +7,7 @@ import {
   lookupJapanese,
   recordOf,
 } from './completeDictionary';
+import { openFixtureDictionary } from '../testing/dictionaryFixture';
 
 let db: DictionaryQueries;
 beforeAll(async () => {

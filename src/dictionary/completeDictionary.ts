@@ -1,7 +1,7 @@
 import { toHiragana } from 'wanakana';
 
-import { type DictionaryEntry, type WordRecord, kDictionaryEntryKey, recordEntryId, recordReading, recordText } from './DictionaryEntry';
 import { deconjugate } from './deconjugate';
+import { type DictionaryEntry, type WordRecord, kDictionaryEntryKey, recordEntryId, recordReading, recordText } from './DictionaryEntry';
 import { type DictionarySense, decodePostings, kPostingBytes, readingOf, sensesOf, storedReading } from './dictionaryRows';
 import { englishBases } from './englishForms';
 import { romajiOf } from './reading';

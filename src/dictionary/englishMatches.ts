@@ -1,7 +1,7 @@
 // Extra matches for an English query: the base word of an inflected one, and whole phrases.
 import { recordText } from './DictionaryEntry';
-import { type ReasonForm, type Offers } from './extraMatches';
 import { englishBases, englishCore } from './englishForms';
+import { type ReasonForm, type Offers } from './extraMatches';
 import type { LearnerTables } from './learnerTables';
 import { lowerCase } from './searchMatch';
 

@@ -1,7 +1,7 @@
 // What an extra match is, and how one search gathers them: positions offered with a reason, then
 // collected in list order up to a cap.
-import { type DictionaryEntry, type SearchSide, recordReading } from './DictionaryEntry';
 import type { InflectionForm } from './conjugationRules';
+import { type DictionaryEntry, type SearchSide, recordReading } from './DictionaryEntry';
 import type { EnglishForm } from './englishForms';
 import type { SearchIndex } from './searchMatch';
 

@@ -1,6 +1,6 @@
 // The list's texts sorted and grouped by position, built whole or in slices that yield to input.
-import { finish } from '../lib/slicedWork';
 import { sortPositions } from '../lib/slicedSort';
+import { finish } from '../lib/slicedWork';
 
 /**
  * Items handled between two yields of a sliced build: a fraction of a millisecond on a fast machine,

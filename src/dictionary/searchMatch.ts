@@ -1,5 +1,5 @@
-import { finish } from '../lib/slicedWork';
 import { type DictionaryEntry, type SearchSide, recordText } from './DictionaryEntry';
+import { finish } from '../lib/slicedWork';
 
 /** Unicode's language-independent lower-case mapping (what the match rule is defined on). */
 export function lowerCase(s: string): string {

@@ -1,6 +1,6 @@
 import { sortPositions } from './slicedSort';
-import { manualScheduler } from '../testing/manualScheduler';
 import { finish, kBackgroundScheduler, SlicedWork } from './slicedWork';
+import { manualScheduler } from '../testing/manualScheduler';
 
 function* steps(log: string[], name: string, count: number) {
   try {

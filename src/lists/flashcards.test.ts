@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 
-import { water } from '../testing/dictionaryFixture';
 import { flashcardsCsv, flashcardsTsv, kFlashcardTag } from './flashcards';
+import { water } from '../testing/dictionaryFixture';
 
 const cards = [
   water,

@@ -1,6 +1,6 @@
+import { decodeBackup, encodeBackup, kMaxBackupBytes, mergeBackup, utf8Length } from './listBackup';
 import { fire } from '../testing/dictionaryFixture';
 import { settle, startedProvider, stored, storedFavorites } from '../testing/storage';
-import { decodeBackup, encodeBackup, kMaxBackupBytes, mergeBackup, utf8Length } from './listBackup';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: { kept: [1, 'two'] } };
 // The same favourite as water by the heart's rule, with another reading and none of its extra keys.

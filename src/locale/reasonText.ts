@@ -1,5 +1,5 @@
-import type { ExtraReason } from '../dictionary/extraMatches';
 import type { LookupKey } from './texts';
+import type { ExtraReason } from '../dictionary/extraMatches';
 
 const fill = (template: string, word: string) => template.replace('{word}', () => word);
 

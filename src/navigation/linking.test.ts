@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { addressOf } from '../dictionary/recordAddress';
 import { linkingConfig, stateFromAddress } from './linking';
+import { addressOf } from '../dictionary/recordAddress';
 
 const names = (path: string) => stateFromAddress(path).routes.map((r) => r.name);
 const params = (path: string) => stateFromAddress(path).routes.at(-1)?.params;

@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { hasAddressBar, putHomeBehind, writeAddressesAfterPaint } from '../platform/addressBar';
 import type { RootStackParamList } from './routes';
+import { hasAddressBar, putHomeBehind, writeAddressesAfterPaint } from '../platform/addressBar';
 
 /** A record's position in the word list as an old address gave it: a whole number from 0. */
 export function parseRecordIndex(text: string): number {

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
+import type { RootStackParamList } from './routes';
 import { type DictionaryEntry, recordEntryId, recordText } from '../dictionary/DictionaryEntry';
 import { addressOf } from '../dictionary/recordAddress';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import type { ValueNotifier } from '../lib/ChangeNotifier';
 import { useSearchActions } from '../state/StateProviders';
-import type { RootStackParamList } from './routes';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 

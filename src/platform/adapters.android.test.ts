@@ -1,5 +1,14 @@
 import { AdsConsentStatus } from 'react-native-google-mobile-ads';
 
+import { adsSdk } from './adsSdk';
+import { appOpenAd, type AppOpenAdHandle } from './appOpenAd';
+import { clock } from './clock';
+import { consent, type ConsentForm, type FormError } from './consent';
+import { gdprPreference } from './gdprPreference';
+import { shareSheet } from './shareSheet';
+import { createSpeechEngine } from './speech';
+import { storeLauncher } from './storeLauncher';
+import { ownScreens } from '../lib/ownScreens';
 import {
   emitAppOpenEvent,
   nativeAppOpen,
@@ -9,15 +18,6 @@ import {
   nativeShare,
   nativeSpeech,
 } from '../testing/androidNative';
-import { adsSdk } from './adsSdk';
-import { appOpenAd, type AppOpenAdHandle } from './appOpenAd';
-import { consent, type ConsentForm, type FormError } from './consent';
-import { gdprPreference } from './gdprPreference';
-import { clock } from './clock';
-import { ownScreens } from '../lib/ownScreens';
-import { shareSheet } from './shareSheet';
-import { createSpeechEngine } from './speech';
-import { storeLauncher } from './storeLauncher';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const info = (status: string, isConsentFormAvailable = true) => ({ status, isConsentFormAvailable });

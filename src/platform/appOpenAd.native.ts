@@ -1,8 +1,8 @@
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
 import type { AppOpenAdHandle, AppOpenAdLoader } from './appOpenAd';
-import { ownScreens } from '../lib/ownScreens';
 import { clock } from './clock';
+import { ownScreens } from '../lib/ownScreens';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

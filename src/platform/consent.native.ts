@@ -5,9 +5,9 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
+import { clock } from './clock';
 import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consent';
 import { ownScreens } from '../lib/ownScreens';
-import { clock } from './clock';
 
 /*
  * How the five steps map onto AdsConsent (react-native-google-mobile-ads):

@@ -1,5 +1,5 @@
-import type { DictionaryQueries } from '../dictionary/completeDictionary';
 import type { OpenDictionaryDatabase } from './dictionaryDatabase';
+import type { DictionaryQueries } from '../dictionary/completeDictionary';
 
 /** Test stand-in: a test sets the database (see src/testing/dictionaryFixture.ts); unset, opening fails. */
 export const fakeDictionaryDatabase = {

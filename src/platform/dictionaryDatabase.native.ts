@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { DictionaryQueries } from '../dictionary/completeDictionary';
 import type { OpenDictionaryDatabase } from './dictionaryDatabase';
+import type { DictionaryQueries } from '../dictionary/completeDictionary';
 
 // The database ships in the APK; SQLite needs it as a file, which the asset system puts in the
 // cache directory (again after the system clears it). Queries run on expo-sqlite's own thread.

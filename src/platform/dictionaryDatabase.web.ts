@@ -1,5 +1,5 @@
-import type { DictionaryQueries } from '../dictionary/completeDictionary';
 import type { OpenDictionaryDatabase } from './dictionaryDatabase';
+import type { DictionaryQueries } from '../dictionary/completeDictionary';
 
 /** What the web export writes beside the database (scripts/copy-web-data.mjs). */
 type Manifest = { file: string; bytes: number };

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { textOfLookUpAddress } from '../lib/lookUpAddress';
 import type { IncomingText } from './incomingText';
+import { textOfLookUpAddress } from '../lib/lookUpAddress';
 
 // The activity turns a text-selection or share intent into a lookup address, which React Native's
 // Linking reports like any link: the one the app was started with, then each new one.

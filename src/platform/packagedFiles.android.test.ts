@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readPackagedJson, readParts } from './packagedFiles.native';
 import { openFirstFrameGate } from '../lib/firstFrame';
 import { type SliceScheduler, SlicedWork } from '../lib/slicedWork';
-import { readPackagedJson, readParts } from './packagedFiles.native';
 
 test("the word list read from the bundle's parts is exactly assets/data.json's records, in order", async () => {
   openFirstFrameGate();

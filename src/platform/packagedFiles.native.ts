@@ -1,6 +1,6 @@
+import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 import { afterFirstFrame } from '../lib/firstFrame';
 import { SlicedWork } from '../lib/slicedWork';
-import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
 
 /** A part of a packaged list: requiring its module builds its records. */
 export type ListPart = () => unknown;

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { decodeInTasks, expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 import { openFirstFrameGate } from '../lib/firstFrame';
 import { water } from '../testing/dictionaryFixture';
-import { decodeInTasks, expandRows, preloadPackagedJson, readPackagedJson } from './packagedFiles.web';
 
 const root = path.resolve(__dirname, '../..');
 

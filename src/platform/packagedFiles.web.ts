@@ -1,6 +1,6 @@
-import { afterFirstFrame } from '../lib/firstFrame';
 import { fetchInWorker } from './fetchInWorker.web';
 import type { PreloadPackagedJson, ReadPackagedJson } from './packagedFiles';
+import { afterFirstFrame } from '../lib/firstFrame';
 
 /** The word list as scripts/copy-web-data.mjs writes it: rows of values under one list of keys. */
 type RowsFile = { format: 'rows-1'; keys: string[]; rows: unknown[] };

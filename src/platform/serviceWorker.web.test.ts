@@ -1,6 +1,6 @@
-import { openFirstFrameGate } from '../lib/firstFrame';
 import { registerServiceWorker } from './serviceWorker.web';
 import { noteResourceLoaded } from './webResources';
+import { openFirstFrameGate } from '../lib/firstFrame';
 
 type Fake = { controller: object | null; register: jest.Mock; update: jest.Mock };
 

@@ -1,6 +1,6 @@
+import { afterResourceLoaded } from './webResources';
 import { afterFirstFrame } from '../lib/firstFrame';
 import { Logger } from '../lib/logger';
-import { afterResourceLoaded } from './webResources';
 
 const log = Logger.get('serviceWorker');
 

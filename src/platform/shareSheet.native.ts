@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import { ownScreens } from '../lib/ownScreens';
 import { clock } from './clock';
 import type { ShareSheet } from './shareSheet';
+import { ownScreens } from '../lib/ownScreens';
 
 // React Native anchors the iPad pop-over to a view, not a rectangle, so the origin goes unused here.
 // Android answers "shared" as soon as its chooser opens; a chooser that cannot open shared nothing.

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '../lib/appConfig';
 import type { StoreLauncher } from './storeLauncher';
 import { urlHandler } from './urlHandler';
+import { appConfig } from '../lib/appConfig';
 
 export const storeLauncher: StoreLauncher = {
   async openStoreListing({ androidId, appStoreId, writeReview }) {

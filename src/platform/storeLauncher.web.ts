@@ -1,6 +1,6 @@
-import { appConfig } from '../lib/appConfig';
 import type { StoreLauncher } from './storeLauncher';
 import { urlHandler } from './urlHandler';
+import { appConfig } from '../lib/appConfig';
 
 // A browser has no store app: the Play listing opens as a web page.
 export const storeLauncher: StoreLauncher = {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { ownScreens } from '../lib/ownScreens';
 import { clock } from './clock';
 import type { UrlHandler } from './urlHandler';
+import { ownScreens } from '../lib/ownScreens';
 
 export const urlHandler: UrlHandler = {
   canOpenURL: (url) => Linking.canOpenURL(url),

@@ -2,9 +2,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { ownScreens } from '../lib/ownScreens';
 import { clock } from './clock';
 import type { PickFile, SendFile } from './userFiles';
+import { ownScreens } from '../lib/ownScreens';
 
 // The file is written to the cache (the system may clear it later) and offered through the share sheet,
 // whose targets include saving it to the device or a drive.

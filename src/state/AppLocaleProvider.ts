@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-
 import type { AppLocale } from '../locale/AppLocalizations';
 
 export type { AppLocale };

@@ -1,6 +1,6 @@
+import { CompleteDictionary } from './CompleteDictionary';
 import { fakeDictionaryDatabase } from '../platform/dictionaryDatabase.fake';
 import { openFixtureDictionary } from '../testing/dictionaryFixture';
-import { CompleteDictionary } from './CompleteDictionary';
 
 beforeEach(async () => {
   fakeDictionaryDatabase.reset();

@@ -1,4 +1,3 @@
-import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
 import {
   type DictionaryQueries,
   type EntryDetails,
@@ -9,6 +8,7 @@ import {
   lookupJapanese,
   recordOf,
 } from '../dictionary/completeDictionary';
+import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openDictionaryDatabase } from '../platform/dictionaryDatabase';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openPreferences } from './preferences';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 
 export const kOnboardingCompleteKey = 'onboardingComplete';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { kWordListTimeLimitMs, SearchProvider } from './SearchProvider';
 import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
 import { addressOf } from '../dictionary/recordAddress';
 import { fakePackagedFiles, readPackagedJson } from '../platform/packagedFiles.fake';
 import { kFixtureWordList } from '../testing/dictionaryFixture';
 import { flush, loadedProvider as loaded, prepared, settle, startedProvider, stored } from '../testing/storage';
-import { kWordListTimeLimitMs, SearchProvider } from './SearchProvider';
 
 // The engine as the screens read it: its query and direction, and the word list's and saved lists' changes as its own notices.
 

@@ -1,10 +1,3 @@
-import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
-import type { ExtraMatch } from '../dictionary/learnerSearch';
-import type { RecordAddress } from '../dictionary/recordAddress';
-import { ChangeNotifier } from '../lib/ChangeNotifier';
-import type { ReadPackagedJson } from '../platform/packagedFiles';
-import type { SpeechEngine } from '../platform/speech';
-import type { ListBackup } from '../lists/listBackup';
 import type { CompleteDictionary } from './CompleteDictionary';
 import { ExtraMatches } from './extraMatches';
 import { TypedText } from './keystroke';
@@ -13,6 +6,13 @@ import type { StorageNotice } from './savedLists';
 import { SavedWords } from './savedWords';
 import { Speech } from './speech';
 import { readWordList, WordList, type WordListState } from './wordList';
+import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
+import type { ExtraMatch } from '../dictionary/learnerSearch';
+import type { RecordAddress } from '../dictionary/recordAddress';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import type { ListBackup } from '../lists/listBackup';
+import type { ReadPackagedJson } from '../platform/packagedFiles';
+import type { SpeechEngine } from '../platform/speech';
 
 export { kFavoritesKey, kMaxRecentSearches, kRecentSearchesKey, type StorageNotice } from './savedLists';
 export { kWordListTimeLimitMs, type WordListState } from './wordList';

@@ -1,12 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../lib/ChangeNotifier';
-import firstRecords from '../../assets/data-head.json';
-import { readPackagedJson } from '../platform/packagedFiles';
 import { AppLocaleProvider } from './AppLocaleProvider';
 import { OnboardingProvider } from './OnboardingProvider';
 import { SearchProvider } from './SearchProvider';
 import { ThemeModeNotifier } from './ThemeModeNotifier';
+import firstRecords from '../../assets/data-head.json';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { readPackagedJson } from '../platform/packagedFiles';
 
 /** Holds one state object, created on its first read and disposed with the layer. */
 class LazyNotifier<T extends ChangeNotifier> {

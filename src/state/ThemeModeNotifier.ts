@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openPreferences } from './preferences';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { type AppTheme, MyAppTheme } from '../styles/theme';
 
 export const kDarkModeKey = 'isDarkMode';

@@ -1,15 +1,16 @@
-import { waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { CompleteDictionary } from './CompleteDictionary';
+import { SearchProvider } from './SearchProvider';
 import { type DictionaryEntry, recordText, kDataFile, type WordRecord } from '../dictionary/DictionaryEntry';
 import { lowerCase, matchesText } from '../dictionary/searchMatch';
 import { fakeDictionaryDatabase } from '../platform/dictionaryDatabase.fake';
 import { fakePackagedFiles, readPackagedJson } from '../platform/packagedFiles.fake';
 import { kFixtureEdict, openFixtureDictionary } from '../testing/dictionaryFixture';
 import { loadedProvider as loaded, prepared } from '../testing/storage';
-import { CompleteDictionary } from './CompleteDictionary';
-import { SearchProvider } from './SearchProvider';
 
 // The engine's steps (a query, a direction) drive these; what they check is the extra matches' own.
 

@@ -1,8 +1,8 @@
+import { CompleteDictionary } from './CompleteDictionary';
+import type { WordList } from './wordList';
 import { type DictionaryEntry, recordReading, recordText, type SearchSide } from '../dictionary/DictionaryEntry';
 import { type ExtraMatch, type LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { CompleteDictionary } from './CompleteDictionary';
-import type { WordList } from './wordList';
 
 const kNoMatches: readonly ExtraMatch[] = [];
 /**

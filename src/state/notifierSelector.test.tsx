@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { useNotifierSelector } from './StateProviders';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 
 class Counter extends ChangeNotifier {
   count = 0;

@@ -1,6 +1,6 @@
-import { type DictionaryEntry, isRecord } from '../dictionary/DictionaryEntry';
 import { openPreferences } from './preferences';
 import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
+import { type DictionaryEntry, isRecord } from '../dictionary/DictionaryEntry';
 
 export const kRecentSearchesKey = 'recent_searches';
 export const kFavoritesKey = 'favorites';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakePreferencesStorage } from '../platform/preferencesStorage.fake';
 import { resetPreferencesForTests } from './preferences';
-import { afterRetries, settle, stored, storedFavorites } from '../testing/storage';
 import { SavedWords } from './savedWords';
+import { fakePreferencesStorage } from '../platform/preferencesStorage.fake';
+import { afterRetries, settle, stored, storedFavorites } from '../testing/storage';
 
 const water = { english: 'water', otherLang: '水', sound: 'みず (mizu)', note: 'kept' };
 const fire = { english: 'fire', otherLang: '火', sound: 'ひ (hi)' };

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from './preferences';
+import { SavedWords } from './savedWords';
 import { fakeStorageEvents } from '../platform/storageEvents.fake';
 import { kFixtureWordList } from '../testing/dictionaryFixture';
 import { afterRetries, flush, settle, stored, storedFavorites } from '../testing/storage';
-import { SavedWords } from './savedWords';
 
 /** The saved lists started over these stored values, once their reads are done (`wait`: how long to let them run). */
 async function started(values: Record<string, string> = {}, wait: () => Promise<unknown> = flush): Promise<SavedWords> {

@@ -1,6 +1,3 @@
-import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
-import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { type ListBackup, mergeBackup } from '../lists/listBackup';
 import { type ExternalChange, openPreferences } from './preferences';
 import {
   kFavoritesKey,
@@ -12,6 +9,9 @@ import {
   type StorageNotice,
 } from './savedLists';
 import { sameFavorite } from './storedLists';
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { type ListBackup, mergeBackup } from '../lists/listBackup';
 
 /**
  * The user's favourites and recent searches as the screens show them: read at start, saved on each

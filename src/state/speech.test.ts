@@ -1,6 +1,6 @@
+import { Speech } from './speech';
 import { fakeSpeech } from '../platform/speech.fake';
 import { flush } from '../testing/storage';
-import { Speech } from './speech';
 
 describe('speech', () => {
   const settle = async () => {

@@ -1,6 +1,6 @@
+import type { PreferenceStore } from './preferences';
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { sameWord } from '../dictionary/recordAddress';
-import type { PreferenceStore } from './preferences';
 
 /**
  * A stored text the app could not read, copied under "<key>_unreadable" (then "_2", "_3", …) so the

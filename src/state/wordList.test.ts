@@ -1,9 +1,9 @@
+import { kWordListTimeLimitMs, WordList } from './wordList';
 import { type DictionaryEntry, kDataFile } from '../dictionary/DictionaryEntry';
 import { addressOf } from '../dictionary/recordAddress';
 import { fakePackagedFiles, readPackagedJson } from '../platform/packagedFiles.fake';
 import { kFixtureWordList } from '../testing/dictionaryFixture';
 import { flush, settle } from '../testing/storage';
-import { kWordListTimeLimitMs, WordList } from './wordList';
 
 const water: DictionaryEntry = { ...kFixtureWordList[0] };
 const data = [

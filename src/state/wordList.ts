@@ -1,12 +1,12 @@
+import { WordListPreparation } from './wordListPreparation';
 import { type DictionaryEntry, isRecord, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
 import { LearnerIndex } from '../dictionary/learnerSearch';
 import { findRecord, type RecordAddress } from '../dictionary/recordAddress';
 import { SearchIndex } from '../dictionary/searchMatch';
-import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { afterNextFrame } from '../lib/afterNextFrame';
+import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { kTaskScheduler } from '../lib/slicedWork';
 import type { ReadPackagedJson } from '../platform/packagedFiles';
-import { WordListPreparation } from './wordListPreparation';
 
 /** How long a read of the word list may go unanswered before the screen says it failed and offers a retry. */
 export const kWordListTimeLimitMs = 20_000;

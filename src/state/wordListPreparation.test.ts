@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WordListPreparation } from './wordListPreparation';
 import { type DictionaryEntry, kDataFile, type SearchSide } from '../dictionary/DictionaryEntry';
 import { LearnerIndex } from '../dictionary/learnerSearch';
 import { SearchIndex } from '../dictionary/searchMatch';
 import { SlicedWork } from '../lib/slicedWork';
 import { manualScheduler } from '../testing/manualScheduler';
-import { WordListPreparation } from './wordListPreparation';
 
 // A slice of the shipped list, with its readings, kana and repeated texts, small enough to compare whole.
 const list = (JSON.parse(readFileSync(join(__dirname, '..', '..', kDataFile), 'utf8')) as DictionaryEntry[]).slice(0, 4000);
@@ -52,7 +52,7 @@ describe('preparing the word list in slices', () => {
     preparation.need('english');
     let ran = 0;
     runUntil(() => ++ran > 1);
-    // Part of the way into the English side.
+    // Some way into the English side.
     expect(index.isPrepared('english')).toBe(false);
     preparation.need('otherLang');
     runUntil(() => preparation.isReady('otherLang'));

@@ -4,8 +4,8 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
 import { appColumnWidth, computeUnits, type Units } from './units';
+import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
 
 export type LayoutValues = Units & {
   /** Height of the empty vertical gap `KGap1`: 1 h. */

@@ -1,5 +1,5 @@
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { kAccentOrange, kAlertRed, kBrandGreen, kInkNavy, kMistWhite } from './colors';
 import { interFamily, kAppBarFontFamily } from './customFonts';

@@ -1,5 +1,5 @@
-import { MyAppTheme } from './theme';
 import { computeLayoutValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './layoutValues';
+import { MyAppTheme } from './theme';
 import { appColumnWidth } from './units';
 
 test.each([

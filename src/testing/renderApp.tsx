@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { MyApp, type MyAppProps } from '../app/MyApp';
+import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { fakePackagedFiles } from '../platform/packagedFiles.fake';
 import { AppLocaleProvider } from '../state/AppLocaleProvider';
 import { OnboardingProvider } from '../state/OnboardingProvider';

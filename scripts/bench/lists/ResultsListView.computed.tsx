@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 import { ResultsListView as FlatResults } from './ResultsListView.flatlist';
+import type { ResultsListViewProps } from '../../../src/screens/search/ResultsListView';
 
 // The FlatList with rows placed at heights computed from their texts, so nothing is measured.
 export function ResultsListView<T>(props: ResultsListViewProps<T>) {

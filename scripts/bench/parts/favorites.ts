@@ -2,11 +2,12 @@
 // way to the last chip, as a person flinging the list would.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { serveExport } from '../../browser';
-import { kRoot } from '../options';
 import { throttled } from '../measure';
+import { kRoot } from '../options';
 import { kPlaceholder, markReturning, settle } from '../page';
 import { installLongFrames, type Probed } from '../probes';
 import type { Session } from '../session';

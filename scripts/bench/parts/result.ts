@@ -1,10 +1,11 @@
 // The first result screen: from the tap on a row until the screen is complete and 1 s after, its long
 // tasks. The part opens it on several returning visits, each with the complete dictionary open.
 import { writeFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-import type { BenchOptions } from '../options';
 import { kLightTrace, longTasksSince, pageNow, throttled, traceWhile, type TracedTask, tracedTasks } from '../measure';
+import type { BenchOptions } from '../options';
 import { completeDictionaryReady, kPlaceholder, markReturning, settle } from '../page';
 import { type FrameScripts, installLongFrameScripts, type LongTask, type Probed } from '../probes';
 import type { Session } from '../session';

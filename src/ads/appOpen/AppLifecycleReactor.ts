@@ -1,7 +1,7 @@
-import { type AppStateEvent, appState } from '../../platform/appLifecycle';
-import { ownScreens } from '../../lib/ownScreens';
-import { clock } from '../../platform/clock';
 import type { AppOpenAdManager } from './AppOpenAdManager';
+import { ownScreens } from '../../lib/ownScreens';
+import { type AppStateEvent, appState } from '../../platform/appLifecycle';
+import { clock } from '../../platform/clock';
 
 // The reactor listening now. The app has one search screen at a time, so a newer reactor takes over:
 // a tree that went without its cleanup (a render React threw away) cannot add a second ad.

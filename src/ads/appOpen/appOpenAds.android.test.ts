@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { useAppOpenAds } from './useAppOpenAds';
 import { appConfig } from '../../lib/appConfig';
 import { shareSheet } from '../../platform/shareSheet';
 import { urlHandler } from '../../platform/urlHandler';
 import { emitAppOpenEvent, nativeAppOpen, setAppState } from '../../testing/androidNative';
-import { useAppOpenAds } from './useAppOpenAds';
 
 const unit = appConfig.appOpenAdUnitIdAndroid;
 let log: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { appConfig } from '../../lib/appConfig';
-import { fakeAppOpenAd } from '../../platform/appOpenAd.fake';
-import { fakeAppState } from '../../platform/appLifecycle.fake';
-import { fakeClock } from '../../platform/clock.fake';
-import { kOwnScreenLeadMs, ownScreens } from '../../lib/ownScreens';
-import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
-import { renderApp } from '../../testing/renderApp';
 import { kMaxCacheDuration } from './AppOpenAdManager';
 import { startAppOpenAds, useAppOpenAds } from './useAppOpenAds';
+import { appConfig } from '../../lib/appConfig';
+import { kOwnScreenLeadMs, ownScreens } from '../../lib/ownScreens';
+import { fakeAppState } from '../../platform/appLifecycle.fake';
+import { fakeAppOpenAd } from '../../platform/appOpenAd.fake';
+import { fakeClock } from '../../platform/clock.fake';
+import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
+import { renderApp } from '../../testing/renderApp';
 
 const unit = appConfig.appOpenAdUnitIdAndroid;
 let log: jest.SpyInstance;

@@ -1,6 +1,6 @@
+import { InitializationHelper } from './InitializationHelper';
 import { fakeAdsSdk } from '../../platform/adsSdk.fake';
 import { fakeConsent } from '../../platform/consent.fake';
-import { InitializationHelper } from './InitializationHelper';
 
 const offline = { errorCode: 2, message: 'offline' };
 const broken = { errorCode: 1, message: 'no form' };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { RateManager } from './RateManager';
 import { fakeClock } from '../../platform/clock.fake';
-import { openPreferences } from '../../state/preferences';
 import { fakeStoreLauncher, storeLauncher } from '../../platform/storeLauncher.fake';
 import { fakeUrlHandler } from '../../platform/urlHandler.fake';
+import { openPreferences } from '../../state/preferences';
 import { water } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
-import { RateManager } from './RateManager';
 
 jest.unmock('./useRatePromptAfterFirstFrame');
 

@@ -1,9 +1,9 @@
-import { appConfig } from '../../lib/appConfig';
-import { urlHandler } from '../../platform/urlHandler';
 import { DoNotOpenAgainCondition, MinimumAppLaunchesCondition, MinimumDaysCondition } from './conditions';
 import type { DialogScreen } from './overlay';
 import type { RateDialogButton, RateDialogTexts } from './RateDialog';
 import { kButtonEvents, RatePrompt } from './RatePrompt';
+import { appConfig } from '../../lib/appConfig';
+import { urlHandler } from '../../platform/urlHandler';
 
 export const kRateDialogTexts: RateDialogTexts = {
   title: 'Rate This App',

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { clock } from '../../platform/clock';
-import { openPreferences } from '../../state/preferences';
-import { storeLauncher } from '../../platform/storeLauncher';
 import type { RateCondition, RatePromptEvent } from './conditions';
-import { type RateDialogButton, RateDialog, type RateDialogTexts } from './RateDialog';
 import type { DialogScreen } from './overlay';
+import { type RateDialogButton, RateDialog, type RateDialogTexts } from './RateDialog';
+import { clock } from '../../platform/clock';
+import { storeLauncher } from '../../platform/storeLauncher';
+import { openPreferences } from '../../state/preferences';
 
 /** The event each dialog button stands for. */
 export const kButtonEvents = { rate: 'rateButtonPressed', later: 'laterButtonPressed', no: 'noButtonPressed' } as const satisfies Record<

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { afterNextFrame } from '../../lib/afterNextFrame';
-import { RateManager } from './RateManager';
 import { useDialogScreen } from './overlay';
+import { RateManager } from './RateManager';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 
 /**
  * The rating check that the result, favourites, recent and settings screens run after their

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { nextSpan, rowAt, type RowSpan } from './chipLayout';
+import type { ChipRow } from '../../components/chipRows';
 import { afterNextFrame } from '../../lib/afterNextFrame';
-import { type ChipRow, nextSpan, rowAt, type RowSpan } from './chipLayout';
 
 // New rows built per frame: a row of chips takes a few milliseconds on a slow phone, so a screenful is
 // drawn over a few frames rather than held in one.

@@ -1,15 +1,17 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { charWidths } from './charWidths';
+import { textWidth, wrappedLines } from './chipLayout';
+import { ChipRowWindow } from './ChipRowWindow';
 import { BorderChip, chipHeight, chipLabelFont, chipWidth } from '../../components/BorderChip';
+import { type ChipRow as ChipRowLayout, ChipRows, type ChipSize } from '../../components/chipRows';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useUnits } from '../../styles/layoutValues';
 import { appColumnWidth } from '../../styles/units';
-import { charWidths } from './charWidths';
-import { ChipRowWindow } from './ChipRowWindow';
-import { type ChipRow as ChipRowLayout, ChipRows, type ChipSize, textWidth, wrappedLines } from './chipLayout';
+// The page breaks its chips into rows by the same rule as every chip flow.
 
 type Chip = { record: DictionaryEntry; label: string; english: string };
 

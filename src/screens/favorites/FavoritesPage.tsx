@@ -2,13 +2,13 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { FavoriteChips } from './FavoriteChips';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { DialogFocus } from '../../components/DialogFocus';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
-import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../../styles/layoutValues';
-import { FavoriteChips } from './FavoriteChips';
 
 /** Lists the favourites as chips; each can be removed after a confirmation. */
 export function FavoritesPage() {

@@ -1,5 +1,5 @@
-import { measureTextWidth } from '../../platform/textWidth';
 import type { CharWidth } from './chipLayout';
+import { measureTextWidth } from '../../platform/textWidth';
 
 // A few thousand distinct characters make up every label, so each is measured once per font, not each label.
 const byFont = new Map<string, Map<string, number>>();

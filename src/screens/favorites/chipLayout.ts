@@ -1,8 +1,5 @@
 import type { ChipRow } from '../../components/chipRows';
 
-// The page breaks its chips into rows by the same rule as every chip flow.
-export { type ChipRow, ChipRows, type ChipSize } from '../../components/chipRows';
-
 /** The width of one character in the labels' font. */
 export type CharWidth = (ch: string) => number;
 

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { afterNextFrame } from '../../lib/afterNextFrame';
 import { InitializationHelper } from '../../ads/consent/InitializationHelper';
-import { useAppTheme } from '../../state/StateProviders';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import type { ScreenProps } from '../../navigation/routes';
+import { useAppTheme } from '../../state/StateProviders';
 
 /** A spinner while the consent flow and the ads start run, then the target screen in its place. */
 export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'>) {

@@ -1,10 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '../../navigation/routes';
 import { fakeAdsSdk } from '../../platform/adsSdk.fake';
 import { fakeConsent } from '../../platform/consent.fake';
 import { StateProviders, defaultFactories } from '../../state/StateProviders';
@@ -13,7 +14,6 @@ import { UnitsProvider } from '../../styles/layoutValues';
 import { water } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { InitializeScreen } from '../initialize/InitializeScreen';
-import type { RootStackParamList } from '../../navigation/routes';
 
 const entries = [water];
 

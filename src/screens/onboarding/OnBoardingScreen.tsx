@@ -5,12 +5,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from './GradientButton';
-import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SearchAnimation } from './SearchAnimation';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useAppTheme, useOnboardingActions } from '../../state/StateProviders';
 import { kAccentOrange, kAlertRed } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/layoutValues';
-import type { RootStackParamList } from '../../navigation/routes';
 
 /** The first-run welcome; its texts are fixed English in both interface languages. */
 export function OnBoardingScreen() {

@@ -2,8 +2,8 @@ import LottieView from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import animation from '../../../assets/search_animation.json';
 import type { SearchAnimationProps } from './SearchAnimation';
+import animation from '../../../assets/search_animation.json';
 
 // The animation is square, so covering the square box stretches it to fill exactly.
 export function SearchAnimation({ size }: SearchAnimationProps) {

@@ -1,10 +1,10 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { SearchAnimationProps } from './SearchAnimation';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { loadChunk } from '../../lib/loadChunk';
 import { afterResourceLoaded, tabChunkReload } from '../../platform/webResources';
-import type { SearchAnimationProps } from './SearchAnimation';
 
 const NoPlayer: React.ComponentType<SearchAnimationProps> = () => null;
 

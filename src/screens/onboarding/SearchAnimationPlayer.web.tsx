@@ -1,8 +1,8 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import React from 'react';
 
-import animation from '../../../assets/search_animation.json';
 import type { SearchAnimationProps } from './SearchAnimation';
+import animation from '../../../assets/search_animation.json';
 
 // The player's WASM is served with the app (copied to public/ on install), never fetched from a CDN.
 setWasmUrl('/dotlottie-player.wasm');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { BorderChip, ChipFlow } from '../../components/BorderChip';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
-import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/layoutValues';
 

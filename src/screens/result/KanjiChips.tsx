@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { DialogFocus } from '../../components/DialogFocus';
 import { kKanjiLicenceLine } from '../../components/DataLicenceNotice';
+import { DialogFocus } from '../../components/DialogFocus';
 import { TextRowsHeader } from '../../components/TextRow';
 import { type KanjiDetails, kanjiIn, loadKanjiDetails } from '../../dictionary/kanji';
 import { useTranslate } from '../../locale/AppLocalizations';

@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { TextRow, TextRowsHeader } from '../../components/TextRow';
 import { type DictionaryEntry, type SearchSide, recordText } from '../../dictionary/DictionaryEntry';
 import { addressOf } from '../../dictionary/recordAddress';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
-import type { RootStackParamList } from '../../navigation/routes';
-import { TextRow, TextRowsHeader } from '../../components/TextRow';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 

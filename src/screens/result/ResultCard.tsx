@@ -1,14 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../state/StateProviders';
-import { kAccentOrange, kAlertRed, kBrandGreen } from '../../styles/colors';
-import { KGap1, useUnits } from '../../styles/layoutValues';
 import { kJapaneseText, toggleState } from '../../components/a11y';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
+import { useAppTheme } from '../../state/StateProviders';
+import { kAccentOrange, kAlertRed, kBrandGreen } from '../../styles/colors';
+import { KGap1, useUnits } from '../../styles/layoutValues';
 
 type Action = () => void;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakeClipboard } from '../../platform/clipboard.fake';
+import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { fakeShareSheet, shareSheet } from '../../platform/shareSheet.fake';
 import { fakeSpeech } from '../../platform/speech.fake';

@@ -1,26 +1,26 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOverlay } from '../../components/AppOverlay';
-import { showCenteredCopiedOverlay } from './CopiedOverlay';
 import { AllMeanings } from './AllMeanings';
+import { showCenteredCopiedOverlay } from './CopiedOverlay';
 import { KanjiChips } from './KanjiChips';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
+import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { useOverlay } from '../../components/AppOverlay';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
+import { useStagedMount } from '../../lib/useStagedMount';
 import { useTranslate } from '../../locale/AppLocalizations';
-import type { SearchProvider } from '../../state/SearchProvider';
-import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
+import type { ScreenProps } from '../../navigation/routes';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
-import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/layoutValues';
-import type { ScreenProps } from '../../navigation/routes';
-import { useEscapeGoesBack } from './useEscapeGoesBack';
-import { useStagedMount } from '../../lib/useStagedMount';
 
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;

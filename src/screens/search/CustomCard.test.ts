@@ -1,5 +1,5 @@
-import { computeLayoutValues } from '../../styles/layoutValues';
 import { customCardHeight } from './CustomCard';
+import { computeLayoutValues } from '../../styles/layoutValues';
 
 // A 400 px wide phone: a title of 12 sp is 16 px, a subtitle of 10 sp 13.33 px, lines 1.35 times as high.
 describe('a row grows with the user\'s text size, however the platform applies it', () => {

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../state/StateProviders';
-import type { AppTheme } from '../../styles/theme';
-import { type LayoutValues, useUnits } from '../../styles/layoutValues';
-import { kJapaneseText } from '../../components/a11y';
 import { RowPress } from './RowPress';
+import { kJapaneseText } from '../../components/a11y';
+import { useAppTheme } from '../../state/StateProviders';
+import { type LayoutValues, useUnits } from '../../styles/layoutValues';
+import type { AppTheme } from '../../styles/theme';
 
 export type CustomCardProps = {
   /** The list's row styles (useCustomCardStyles), read once for all its rows. */

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { TextInput } from 'react-native';
 
-import type { FieldTextProps } from './FieldText';
 import { useFieldProps } from './fieldBehaviour';
+import type { FieldTextProps } from './FieldText';
 
 // The only part that reads the text, so a keystroke redraws this and nothing around it.
 export const FieldText = memo(function FieldText(props: FieldTextProps) {

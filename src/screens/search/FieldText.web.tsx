@@ -1,8 +1,8 @@
 import React, { memo, useLayoutEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 
-import type { FieldTextProps } from './FieldText';
 import { useFieldProps } from './fieldBehaviour';
+import type { FieldTextProps } from './FieldText';
 
 /**
  * The browser's text area keeps the typed text itself, so a keystroke renders nothing: redrawing the

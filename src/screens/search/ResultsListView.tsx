@@ -7,8 +7,8 @@ import { useStagedRows } from './stagedRows';
  * The scrolling list under the search field. Rows wrap their texts, so each is as high as it draws.
  * No row is measured: a new result list draws a screenful of rows in the update that brings it, the
  * rest of its first rows a few at a time in the frames after a pause in typing, and more as the user
- * scrolls towards the end. bench:ui builds the export with the other list components (ResultsListView.<kind>.tsx) to
- * compare them against this one.
+ * scrolls towards the end. bench:ui builds exports with other list components in its place
+ * (scripts/bench/lists/) to compare them against this one.
  */
 export type ResultsListViewProps<T> = {
   data: readonly T[];

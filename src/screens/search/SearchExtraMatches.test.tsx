@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../locale/AppLocalizations';
+import { reasonText } from '../../locale/reasonText';
 import { fallbackTexts, type LookupKey } from '../../locale/texts';
 import { cat, toEat } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
-import { reasonText } from '../../locale/reasonText';
 
 const entries = [
   cat,

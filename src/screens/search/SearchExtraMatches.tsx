@@ -1,12 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
+import { useStagedRows } from './stagedRows';
+import { TextRow, TextRowsHeader } from '../../components/TextRow';
 import { type DictionaryEntry, type SearchSide, recordText } from '../../dictionary/DictionaryEntry';
 import type { ExtraMatch } from '../../dictionary/extraMatches';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { reasonText } from '../../locale/reasonText';
-import { TextRow, TextRowsHeader } from '../../components/TextRow';
-import { useStagedRows } from './stagedRows';
 
 export type SearchExtraMatchesProps = {
   matches: readonly ExtraMatch[];

@@ -2,12 +2,12 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { ValueNotifier } from '../../lib/ChangeNotifier';
-import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
-import { focusRing } from '../../components/a11y';
-import { useTranslate } from '../../locale/AppLocalizations';
-import { useUnits } from '../../styles/layoutValues';
 import { FieldText } from './FieldText';
+import { focusRing } from '../../components/a11y';
+import type { ValueNotifier } from '../../lib/ChangeNotifier';
+import { useTranslate } from '../../locale/AppLocalizations';
+import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
+import { useUnits } from '../../styles/layoutValues';
 
 export type SearchFieldProps = {
   /** The field's text: the user's typing, the clear button and a tapped headword all write it. */

@@ -4,11 +4,11 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTranslate } from '../../locale/AppLocalizations';
-import { useAppTheme } from '../../state/StateProviders';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useUnits } from '../../styles/layoutValues';
 import { useScreenHeading } from '../../components/screenHeading';
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppTheme } from '../../state/StateProviders';
+import { useUnits } from '../../styles/layoutValues';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 

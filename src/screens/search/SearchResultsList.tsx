@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
-import { useUnits } from '../../styles/layoutValues';
 import { CustomCard, type CustomCardStyles, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
+import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
+import { useUnits } from '../../styles/layoutValues';
 import { appColumnWidth } from '../../styles/units';
 
 export type SearchResultsListProps = {

@@ -1,23 +1,23 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
-import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SearchExtraMatches } from './SearchExtraMatches';
 import { SearchField } from './SearchField';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { useShownResults } from './shownResults';
-import { useIncomingLookups } from './useIncomingLookups';
 import { StorageNoticeBar } from './StorageNoticeBar';
+import { useIncomingLookups } from './useIncomingLookups';
+import { useAppOpenAds } from '../../ads/appOpen/useAppOpenAds';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { WordListStatus } from '../../components/WordListStatus';
 import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
 import { ValueNotifier } from '../../lib/ChangeNotifier';
 import { useTranslate } from '../../locale/AppLocalizations';
+import { useOpenResult } from '../../navigation/useOpenResult';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useSearchActions, useSearchSelector } from '../../state/StateProviders';
 import { KGap1, useUnits } from '../../styles/layoutValues';
-import { useOpenResult } from '../../navigation/useOpenResult';
 
 const selectIsReverseMode = (search: SearchProvider) => search.isReverseMode;
 const selectWordListState = (search: SearchProvider) => search.wordListState;

@@ -1,6 +1,6 @@
+import { readKey, readResults, takeAtOnce, type ResultsKey } from './shownResults';
 import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
 import { water } from '../../testing/dictionaryFixture';
-import { readKey, readResults, takeAtOnce, type ResultsKey } from './shownResults';
 
 const none: ResultsKey['entries'] = [];
 const list: ResultsKey['entries'] = [water];

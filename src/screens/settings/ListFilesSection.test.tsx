@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetPreferencesForTests } from '../../state/preferences';
-import { fakeUserFiles } from '../../platform/userFiles.fake';
 import { encodeBackup } from '../../lists/listBackup';
+import { fakeUserFiles } from '../../platform/userFiles.fake';
+import { resetPreferencesForTests } from '../../state/preferences';
 import { cat, fire } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { stored, storedFavorites } from '../../testing/storage';

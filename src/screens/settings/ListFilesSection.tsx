@@ -2,15 +2,15 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useOverlay } from '../../components/AppOverlay';
-import { DialogFocus } from '../../components/DialogFocus';
-import { useTranslate } from '../../locale/AppLocalizations';
-import type { FlashcardFormat } from '../../lists/flashcards';
-import type { SearchProvider } from '../../state/SearchProvider';
-import { useSearchSelector } from '../../state/StateProviders';
 import { backUpLists, exportFlashcards, restoreLists } from './listFiles';
 import { SettingsTile } from './SettingsTile';
 import { showSnackBar } from './snackBar';
+import { useOverlay } from '../../components/AppOverlay';
+import { DialogFocus } from '../../components/DialogFocus';
+import type { FlashcardFormat } from '../../lists/flashcards';
+import { useTranslate } from '../../locale/AppLocalizations';
+import type { SearchProvider } from '../../state/SearchProvider';
+import { useSearchSelector } from '../../state/StateProviders';
 
 const kDividerColor = '#E5E5EA';
 // The engine object itself, which never changes.

@@ -1,24 +1,24 @@
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOverlay } from '../../components/AppOverlay';
-import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
-import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { CompleteDictionaryRow } from './CompleteDictionaryRow';
 import { ListFilesSection } from './ListFilesSection';
 import { SettingsTile } from './SettingsTile';
 import { showSnackBar } from './snackBar';
 import { SwitchRow } from './SwitchRow';
+import { InitializationHelper } from '../../ads/consent/InitializationHelper';
+import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
+import { useOverlay } from '../../components/AppOverlay';
+import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
+import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { gdprPreference } from '../../platform/gdprPreference';
 import { shareSheet } from '../../platform/shareSheet';
 import { storeLauncher } from '../../platform/storeLauncher';
-import { InitializationHelper } from '../../ads/consent/InitializationHelper';
-import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useAppLocale, useAppTheme, useSearchActions, useSearchSelector, useThemeMode } from '../../state/StateProviders';
-import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { KGap1, useUnits } from '../../styles/layoutValues';
 
 export const kPrivacyUpdated = 'Your privacy choices have been updated';

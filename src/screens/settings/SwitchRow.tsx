@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
+import { TileTexts, tileStyles as styles } from './SettingsTile';
+import { noFocusOnMousePress, outOfTabOrder, pressOnSpace } from '../../components/a11y';
 import { useThemeMode } from '../../state/StateProviders';
 import { kAlertRed, kInkNavy, kMistWhite } from '../../styles/colors';
-import { noFocusOnMousePress, outOfTabOrder, pressOnSpace } from '../../components/a11y';
-import { TileTexts, tileStyles as styles } from './SettingsTile';
 
 const kInkNavyFaded = `${kInkNavy}61`;
 const kMistWhiteFaded = `${kMistWhite}61`;

@@ -1,7 +1,7 @@
-import type { LookupKey } from '../../locale/texts';
-import { pickFile, sendFile } from '../../platform/userFiles';
 import { type FlashcardFormat, flashcardsCsv, flashcardsTsv, kFlashcardFiles } from '../../lists/flashcards';
 import { backupFileName, decodeBackup, encodeBackup, kBackupMimeType, kMaxBackupBytes } from '../../lists/listBackup';
+import type { LookupKey } from '../../locale/texts';
+import { pickFile, sendFile } from '../../platform/userFiles';
 import type { SearchProvider } from '../../state/SearchProvider';
 
 type Translate = (key: LookupKey) => string;
