@@ -7,12 +7,13 @@ import { join } from 'node:path';
 
 import { optionFrom } from './options';
 import { median } from './stats';
-import { type DictionaryEntry, isRecord, kDataFile, kFirstRecordsFile, type SearchSide } from '../../src/dictionary/DictionaryEntry';
+import { type DictionaryEntry, kDataFile, kFirstRecordsFile, type SearchSide } from '../../src/dictionary/DictionaryEntry';
 import { decodeKanjiFile, kKanjiFile } from '../../src/dictionary/kanji';
 import { LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { type SliceScheduler, SlicedWork } from '../../src/lib/slicedWork';
 import { readParts } from '../../src/platform/packagedFiles.native';
+import { keepDrawnRecords, recordsOf } from '../../src/state/wordList';
 import { WordListPreparation } from '../../src/state/wordListPreparation';
 import { writeDataParts } from '../wordlist/dataParts';
 
@@ -53,18 +54,14 @@ function timing(tasks: Task[], what: string): SliceScheduler {
 }
 
 const firstRecords = JSON.parse(read(kFirstRecordsFile)) as DictionaryEntry[];
-const sameRecord = (a: DictionaryEntry, b: DictionaryEntry) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-};
 
 /**
- * What follows the read in the task that ends it (SearchProvider's load): the records checked, the
- * first records put in place of their equals, the two indexes made.
+ * What follows the read in the task that ends it (the word list's own steps): the records checked,
+ * the first records put in place of their equals, the two indexes made.
  */
 function load(decoded: unknown[]): { index: SearchIndex; learner: LearnerIndex } {
-  const list = (decoded.every(isRecord) ? decoded : decoded.filter(isRecord)) as DictionaryEntry[];
-  for (let i = 0; i < firstRecords.length && i < list.length; i++) if (sameRecord(list[i], firstRecords[i])) list[i] = firstRecords[i];
+  const list = recordsOf(decoded);
+  keepDrawnRecords(list, firstRecords);
   const index = new SearchIndex(list);
   return { index, learner: new LearnerIndex(index) };
 }
@@ -165,10 +162,10 @@ async function main() {
   for (const side of ['english', 'otherLang'] as const) {
     console.log(`  ${side === 'english' ? 'English → Japanese' : 'Japanese → English'}, from the first frame to a usable search`);
     const { before, now } = await compare(side, kRuns);
-    report('before, one module:', before);
-    report('now, in parts:     ', now);
+    report('as one module:     ', before);
+    report('in parts (the app):', now);
     const [index, learner] = unsliced(side);
-    console.log(`    earlier, tables unsliced: index.prepare ${ms(index)}, learner.prepare ${ms(learner)}`);
+    console.log(`    tables unsliced, for comparison: index.prepare ${ms(index)}, learner.prepare ${ms(learner)}`);
   }
 
   const kanji = read(kKanjiFile);
@@ -187,7 +184,7 @@ async function main() {
       return map;
     }),
   );
-  console.log(`  before, a result screen built its two groups inside the tap: ${ms(groups.ms)}`);
+  console.log(`  a result screen's two groups, built inside the tap: ${ms(groups.ms)}`);
 }
 
 void main();

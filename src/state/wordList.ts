@@ -30,18 +30,20 @@ const sameKeysAndValues = (a: DictionaryEntry, b: DictionaryEntry) => {
  * Puts the first records in place of the loaded ones they equal, so rows already drawn from them are
  * the same records and are not drawn again; a first record that differs leaves its place as loaded.
  */
-function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
+export function keepDrawnRecords(list: DictionaryEntry[], first: readonly DictionaryEntry[]): void {
   for (let i = 0; i < first.length && i < list.length; i++) {
     if (sameKeysAndValues(list[i], first[i])) list[i] = first[i];
   }
 }
 
+/** The records of a decoded list: elements that are not records would break every screen that reads them. */
+export const recordsOf = (decoded: unknown[]): DictionaryEntry[] => (decoded.every(isRecord) ? decoded : decoded.filter(isRecord));
+
 /** The word list's records from the data file; fails when it holds no list. */
 export async function readWordList(readPackagedJson: ReadPackagedJson): Promise<DictionaryEntry[]> {
   const decoded = await readPackagedJson(kDataFile);
   if (!Array.isArray(decoded)) throw new Error(`${kDataFile} does not hold a list`);
-  // Elements that are not records would break every screen that reads them.
-  return decoded.every(isRecord) ? decoded : decoded.filter(isRecord);
+  return recordsOf(decoded);
 }
 
 /**
