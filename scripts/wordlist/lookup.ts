@@ -14,7 +14,8 @@ import {
   recordOf,
 } from '../../src/dictionary/completeDictionary';
 import { type DictionaryEntry, recordText, kDataFile } from '../../src/dictionary/DictionaryEntry';
-import { type ExtraMatch, LearnerIndex } from '../../src/dictionary/learnerSearch';
+import type { ExtraMatch } from '../../src/dictionary/extraMatches';
+import { LearnerIndex } from '../../src/dictionary/learnerSearch';
 import { SearchIndex } from '../../src/dictionary/searchMatch';
 import { reasonText } from '../../src/locale/reasonText';
 import { fallbackTexts, localizedTexts, type LookupKey } from '../../src/locale/texts';

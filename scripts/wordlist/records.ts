@@ -7,7 +7,7 @@ import { ownRecordsFirst, wordsFirst } from './wordsFirst';
 import type { SearchSide, WordRecord } from '../../src/dictionary/DictionaryEntry';
 import { lowerCase, matchesText, SearchIndex } from '../../src/dictionary/searchMatch';
 
-export { coreOf, type FrequencyRank, MAX_PER_ENGLISH, primaryOf, spellingsOf, type WordCost } from './candidates';
+export { coreOf, primaryOf } from './candidates';
 export { precedenceOrder, TOP_ROWS } from './reordering';
 
 export function buildRecords(entries: readonly EdictEntry[], rankOf: FrequencyRank, costOfWord: WordCost = () => 0): WordRecord[] {

@@ -2,11 +2,11 @@ import {
   type DictionaryQueries,
   englishBaseForms,
   entryDetails,
-  kDictionaryEntryKey,
   lookupEnglish,
   lookupJapanese,
   recordOf,
 } from './completeDictionary';
+import { kDictionaryEntryKey } from './DictionaryEntry';
 import { openFixtureDictionary } from '../testing/dictionaryFixture';
 
 let db: DictionaryQueries;

@@ -18,7 +18,6 @@ export interface DictionaryQueries {
   all<Row>(sql: string, params: readonly (string | number | null)[]): Promise<Row[]>;
 }
 
-export { kDictionaryEntryKey } from './DictionaryEntry';
 
 /** How many rows a lookup brings back at most; the engine caps the extra rows again. */
 const kLookupRows = 50;

@@ -1,8 +1,6 @@
 // Walks the conjugation table back from a query to every dictionary form it may come from.
 import { DICTIONARY_CLASSES, type InflectionForm, type Rule, type WordClass, rules } from './conjugationRules';
 
-export type { InflectionForm } from './conjugationRules';
-
 /** One way to read a query as a conjugated word. */
 export interface Deconjugation {
   /** The dictionary form reached. */

@@ -7,9 +7,6 @@ import { offerJapanese } from './japaneseMatches';
 import { LearnerTables, normalizeQuery } from './learnerTables';
 import { type SearchIndex, lowerCase, trimWhiteSpace } from './searchMatch';
 
-export { type ExtraMatch, type ExtraReason, type ReasonForm, kMaxExtraMatches } from './extraMatches';
-export { normalizeQuery } from './learnerTables';
-
 /** In kana and in romaji, as a learner types the Japanese side. */
 const kWarmUpQueries = ['みず', 'mizu'];
 export const kMaxRelatedRecords = 10;

@@ -7,7 +7,7 @@ import { SavedWords } from './savedWords';
 import { Speech } from './speech';
 import { readWordList, WordList, type WordListState } from './wordList';
 import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
-import type { ExtraMatch } from '../dictionary/learnerSearch';
+import type { ExtraMatch } from '../dictionary/extraMatches';
 import type { RecordAddress } from '../dictionary/recordAddress';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import type { ListBackup } from '../lists/listBackup';

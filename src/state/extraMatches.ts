@@ -1,7 +1,8 @@
 import { CompleteDictionary } from './CompleteDictionary';
 import type { WordList } from './wordList';
 import { type DictionaryEntry, recordReading, recordText, type SearchSide } from '../dictionary/DictionaryEntry';
-import { type ExtraMatch, type LearnerIndex, kMaxExtraMatches } from '../dictionary/learnerSearch';
+import { type ExtraMatch, kMaxExtraMatches } from '../dictionary/extraMatches';
+import type { LearnerIndex } from '../dictionary/learnerSearch';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 
 const kNoMatches: readonly ExtraMatch[] = [];
