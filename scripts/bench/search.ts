@@ -159,6 +159,9 @@ const EXTRA_QUERIES: { q: string; side: SearchSide }[] = [
   ),
 ];
 
+/** Below this an engine time is the timer's noise, not a cost to compare with. */
+const kMeasurableMs = 0.01;
+
 /** Extra matches against the engine on the same queries, both timed in this run. */
 function benchExtras(label: string, list: DictionaryEntry[], runs: number): void {
   const index = new SearchIndex(list);
@@ -186,10 +189,17 @@ function benchExtras(label: string, list: DictionaryEntry[], runs: number): void
     const rows = learner.extraMatches(q, side).length;
     console.log(`  ${name.padEnd(22)}${ms(e)}${ms(x)}${(x / e).toFixed(2).padStart(13)}×${String(rows).padStart(6)}`);
   }
-  // A query the engine answers in no measurable time has no ratio to weigh.
-  const worst = Math.max(...extra.map((x, i) => (engine[i] > 0 ? x / engine[i] : 0)));
+  // A query the engine answers below the timer's resolution has no ratio worth weighing: its extra
+  // matches are named with their own time instead.
+  const timed = EXTRA_QUERIES.map((query, i) => ({ query, e: engine[i], x: extra[i] }));
+  const weighed = timed.filter(({ e }) => e >= kMeasurableMs);
+  const worst = Math.max(...weighed.map(({ e, x }) => x / e));
+  const unweighed = timed
+    .filter(({ e }) => e < kMeasurableMs)
+    .map(({ query, x }) => `${JSON.stringify(query.q)} (engine under ${kMeasurableMs} ms, extra ${ms(x).trim()})`);
   console.log(`  median per query: engine ${ms(median(engine)).trim()}, extra ${ms(median(extra)).trim()}, ` +
-    `extra/engine ${(median(extra) / median(engine)).toFixed(2)}×; worst query ${worst.toFixed(2)}× (goal: at most 2×)`);
+    `extra/engine ${(median(extra) / median(engine)).toFixed(2)}×; worst query ${worst.toFixed(2)}× (goal: at most 2×)` +
+    (unweighed.length > 0 ? `; left out of the worst: ${unweighed.join(', ')}` : ''));
 }
 
 function main(): void {
