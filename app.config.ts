@@ -69,9 +69,12 @@ const config: ExpoConfig = {
     appOpenAdUnitIdAndroid: android.appOpenUnit,
     appOpenAdUnitIdIos: env.WORDMERE_APP_OPEN_UNIT_IOS ?? kTestAdIds.iosAppOpenUnit,
     adsStartTimeoutMs: Number(env.WORDMERE_ADS_START_TIMEOUT_MS ?? 10000),
-    appStoreId: env.WORDMERE_APP_STORE_ID ?? '6450000000',
+    // Unset until the app has an App Store listing: sharing then sends the Google Play page.
+    appStoreId: env.WORDMERE_APP_STORE_ID,
     playStoreHost: env.WORDMERE_PLAY_STORE_HOST ?? 'play.google.com',
     appStoreHost: env.WORDMERE_APP_STORE_HOST ?? 'apps.apple.com',
+    // Where the web build's /privacy page is published; the store listing needs it.
+    privacyPolicyUrl: env.WORDMERE_PRIVACY_POLICY_URL,
   },
 };
 

@@ -131,4 +131,19 @@ export const settingsJourneys = [
     const opened = await page.evaluate(() => (window as { openedUrl?: string }).openedUrl);
     expect(opened === 'https://www.edrdg.org/edrdg/licence.html', `licence link opened ${opened}`);
   }),
+
+  journey('settings: the privacy policy opens from its row and at /privacy for a first-time visitor', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Privacy policy' }).click();
+    await page.getByText('What stays on your device').waitFor();
+
+    // The stores link here: someone who never opened the app reads it without the welcome in the way.
+    const fresh = await (await ctx.newContext()).newPage();
+    await fresh.goto(new URL('privacy', ctx.baseUrl).href);
+    await fresh.getByText('What stays on your device').waitFor();
+    await fresh.getByText(/Google Mobile Ads SDK/).waitFor();
+    await ctx.screenshot(fresh, 'privacy-policy');
+  }),
 ];

@@ -13,6 +13,7 @@ import {
   FavoritesPage,
   laterScreensLoaded,
   preloadLaterScreens,
+  PrivacyPolicyScreen,
   RecentScreen,
   SearchResultScreen,
   SettingPage,
@@ -113,6 +114,7 @@ export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initial
         <Stack.Screen name="Recent" component={RecentScreen} />
         <Stack.Screen name="Favorites" component={FavoritesPage} />
         <Stack.Screen name="Settings" component={SettingPage} />
+        <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -14,4 +14,7 @@ export const laterScreenCode = {
     typeof import('../screens/favorites/FavoritesPage').FavoritesPage
   >,
   RecentScreen: (() => require('../screens/recent/RecentScreen').RecentScreen) as Module<typeof import('../screens/recent/RecentScreen').RecentScreen>,
+  PrivacyPolicyScreen: (() => require('../screens/privacy/PrivacyPolicyScreen').PrivacyPolicyScreen) as Module<
+    typeof import('../screens/privacy/PrivacyPolicyScreen').PrivacyPolicyScreen
+  >,
 };

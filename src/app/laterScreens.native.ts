@@ -3,6 +3,7 @@ export { FavoritesPage } from '../screens/favorites/FavoritesPage';
 export { RecentScreen } from '../screens/recent/RecentScreen';
 export { SearchResultScreen } from '../screens/result/SearchResultScreen';
 export { SettingPage } from '../screens/settings/SettingPage';
+export { PrivacyPolicyScreen } from '../screens/privacy/PrivacyPolicyScreen';
 
 export function preloadLaterScreens(): void {}
 

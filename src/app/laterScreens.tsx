@@ -7,6 +7,7 @@ export declare const SearchResultScreen: typeof import('../screens/result/Search
 export declare const RecentScreen: typeof import('../screens/recent/RecentScreen').RecentScreen;
 export declare const FavoritesPage: typeof import('../screens/favorites/FavoritesPage').FavoritesPage;
 export declare const SettingPage: typeof import('../screens/settings/SettingPage').SettingPage;
+export declare const PrivacyPolicyScreen: typeof import('../screens/privacy/PrivacyPolicyScreen').PrivacyPolicyScreen;
 
 /** Starts loading the screens' code at the next idle moment, unless it is in or on its way. */
 export declare function preloadLaterScreens(): void;

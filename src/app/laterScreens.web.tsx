@@ -78,6 +78,8 @@ export const SearchResultScreen = later('SearchResultScreen');
 export const RecentScreen = later('RecentScreen');
 export const FavoritesPage = later('FavoritesPage');
 export const SettingPage = later('SettingPage');
+// Rarely opened: its modules run when it is, not at idle.
+export const PrivacyPolicyScreen = later('PrivacyPolicyScreen');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

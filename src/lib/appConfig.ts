@@ -7,6 +7,7 @@ type Extra = {
   appStoreId?: string;
   playStoreHost?: string;
   appStoreHost?: string;
+  privacyPolicyUrl?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -18,10 +19,22 @@ export const appConfig = {
   appOpenAdUnitIdIos: extra.appOpenAdUnitIdIos ?? 'ca-app-pub-3940256099942544/5575463023',
   /** How long start-up waits for the ads SDK before showing the app anyway. */
   adsStartTimeoutMs: typeof extra.adsStartTimeoutMs === 'number' && extra.adsStartTimeoutMs >= 0 ? extra.adsStartTimeoutMs : 10000,
-  appStoreId: extra.appStoreId ?? '6450000000',
+  /** Empty until the app has an App Store listing; then the share row sends that listing. */
+  appStoreId: extra.appStoreId ?? '',
   playStoreHost: extra.playStoreHost ?? 'play.google.com',
   appStoreHost: extra.appStoreHost ?? 'apps.apple.com',
+  /** Where the privacy policy is published for the stores; the app shows its own copy. */
+  privacyPolicyUrl: extra.privacyPolicyUrl ?? '',
 };
 
-/** The App Store page that the share row sends, the same on every platform. */
-export const shareAppLink = `https://${appConfig.appStoreHost}/app/id${appConfig.appStoreId}`;
+type StoreIds = Pick<typeof appConfig, 'applicationId' | 'appStoreId' | 'playStoreHost' | 'appStoreHost'>;
+
+/** The App Store page once the app has one, else its Google Play page, the same on every platform. */
+export function storeLink({ applicationId, appStoreId, playStoreHost, appStoreHost }: StoreIds): string {
+  return /^\d+$/.test(appStoreId)
+    ? `https://${appStoreHost}/app/id${appStoreId}`
+    : `https://${playStoreHost}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+}
+
+/** The link the share row sends. */
+export const shareAppLink = storeLink(appConfig);

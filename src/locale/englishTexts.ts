@@ -157,6 +157,8 @@ export const en = {
   kanji_unknown: 'No details for this kanji.',
   kanji_loading: 'Loading the kanji details...',
   close: 'Close',
+  privacy_policy: 'Privacy policy',
+  privacy_policy_subtitle: 'What the app keeps and what the ads collect',
 } as const;
 
 export type TextKey = keyof typeof en;

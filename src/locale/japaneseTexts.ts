@@ -149,4 +149,6 @@ export const ja: Record<TextKey, string> = {
   kanji_unknown: 'この漢字の情報はありません。',
   kanji_loading: '漢字の情報を読み込んでいます...',
   close: '閉じる',
+  privacy_policy: 'プライバシーポリシー',
+  privacy_policy_subtitle: 'アプリが保存するものと広告が収集するもの',
 };

@@ -29,6 +29,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Recent: 'recent',
     Favorites: 'favorites',
     Settings: 'settings',
+    Privacy: 'privacy',
   },
 };
 

@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Recent: undefined;
   Favorites: undefined;
   Settings: undefined;
+  Privacy: undefined;
 };
 
 export type ScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;

@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AllMeanings } from './AllMeanings';
-import { showCenteredCopiedOverlay } from './CopiedOverlay';
 import { KanjiChips } from './KanjiChips';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { useOverlay } from '../../components/AppOverlay';
+import { showCenteredCopiedOverlay } from '../../components/CopiedOverlay';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';

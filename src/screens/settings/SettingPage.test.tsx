@@ -100,7 +100,7 @@ describe('switch rows', () => {
     expect(within(switchRow('UI Theme')).getByText('Dark Mode')).toBeTruthy();
   });
 
-  test('the reverse row switches the direction subtitle; the language row keeps naming the interface language', async () => {
+  test('the reverse row switches both subtitles: the direction and, on the language row, the mode', async () => {
     const { objects } = await openSettings();
     expect(within(switchRow('Reverse dictionary')).getByText('English to Japanese')).toBeTruthy();
     fireEvent.press(switchRow('Reverse dictionary'));
@@ -110,11 +110,12 @@ describe('switch rows', () => {
     await waitFor(() => expect(objects.search?.isReverseMode).toBe(true));
     await waitFor(async () => expect(await AsyncStorage.getItem('isReverseMode')).toBe('true'));
     expect(within(switchRow('Reverse dictionary')).getByText('Japanese to English')).toBeTruthy();
-    expect(within(switchRow('Switch Language')).getByText('English Mode')).toBeTruthy();
+    expect(within(switchRow('Switch Language')).getByText('Japanese Mode')).toBeTruthy();
   });
 
-  test('the language row turns the page Japanese at once and back to English', async () => {
+  test('the language row turns the page Japanese at once and back to English; its subtitle keeps naming the direction', async () => {
     const { objects } = await openSettings({ isReverseMode: true });
+    expect(within(switchRow('Switch Language')).getByText('Japanese Mode')).toBeTruthy();
     fireEvent.press(switchRow('Switch Language'));
     await screen.findByText('設定');
     expect(objects.locale?.locale).toEqual({ languageCode: 'ja' });
@@ -130,12 +131,12 @@ describe('switch rows', () => {
     await screen.findByText('Settings');
     expect(fakeDocumentLanguage.current).toBe('en');
     expect(objects.locale?.locale).toEqual({ languageCode: 'en' });
-    expect(within(switchRow('Switch Language')).getByText('English Mode')).toBeTruthy();
+    expect(within(switchRow('Switch Language')).getByText('Japanese Mode')).toBeTruthy();
   });
 });
 
 describe('tiles and the data licence', () => {
-  test('rate opens the own listing at writing a review; share sends the App Store link along the top strip', async () => {
+  test('rate opens the own listing at writing a review; share sends the store link along the top strip', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Rate us' }));
     expect(fakeStoreLauncher.requests).toEqual([{ androidId: 'com.brenmoor.lexwell', appStoreId: expect.any(String), writeReview: true }]);
@@ -150,6 +151,32 @@ describe('tiles and the data licence', () => {
     // 100 w by 1 h of the test window.
     expect(request.origin.width).toBeCloseTo(750);
     expect(request.origin.height).toBeCloseTo(13.34);
+  });
+
+  test.each([
+    { outcome: 'copied' as const, copied: true },
+    { outcome: 'shared' as const, copied: false },
+  ])('a share answered $outcome shows "Copied": $copied', async ({ outcome, copied }) => {
+    fakeShareSheet.outcome = outcome;
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Share app' }));
+    if (copied) await screen.findByText('Copied');
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByText('Copied')).toBeNull();
+    }
+  });
+
+  test('the privacy policy opens from its row, in the interface language', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
+    await screen.findByText('What stays on your device');
+    expect(screen.getByText(/Google Mobile Ads SDK/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(await screen.findByRole('switch', { name: 'Switch Language' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'プライバシーポリシー' }));
+    await screen.findByText('端末に保存されるもの');
   });
 
   test('the licence notice sits below the rows and its link opens the licence page', async () => {

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,11 +11,13 @@ import { SwitchRow } from './SwitchRow';
 import { InitializationHelper } from '../../ads/consent/InitializationHelper';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { useOverlay } from '../../components/AppOverlay';
+import { showCenteredCopiedOverlay } from '../../components/CopiedOverlay';
 import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
 import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
 import { useTranslate } from '../../locale/AppLocalizations';
+import type { RootStackParamList } from '../../navigation/routes';
 import { gdprPreference } from '../../platform/gdprPreference';
 import { shareSheet } from '../../platform/shareSheet';
 import { storeLauncher } from '../../platform/storeLauncher';
@@ -78,6 +82,20 @@ const ReverseModeRow = memo(function ReverseModeRow() {
   );
 });
 
+/** The interface language's switch; its subtitle names the search direction, as the direction row's does. */
+const LanguageRow = memo(function LanguageRow({ isJapanese, onChanged }: { isJapanese: boolean; onChanged: (on: boolean) => void }) {
+  const translate = useTranslate();
+  const isReverseMode = useSearchSelector(selectIsReverseMode);
+  return (
+    <SwitchRow
+      title={translate('switch_language')}
+      subtitle={isReverseMode ? translate('japanese_mode') : translate('english_mode')}
+      value={isJapanese}
+      onChanged={onChanged}
+    />
+  );
+});
+
 export function SettingPage() {
   const theme = useAppTheme();
   const { w, h, sp } = useUnits();
@@ -90,6 +108,7 @@ export function SettingPage() {
   const [helper] = useState(() => new InitializationHelper());
   const underGdpr = useIsUnderGdpr();
   const overlay = useOverlay();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   useRatePromptAfterFirstFrame();
 
@@ -114,14 +133,7 @@ export function SettingPage() {
       onChanged={toggleTheme}
     />,
     <ReverseModeRow key="reverse" />,
-    <SwitchRow
-      key="language"
-      title={translate('switch_language')}
-      // Names the interface language in force.
-      subtitle={isJapanese ? translate('japanese_mode') : translate('english_mode')}
-      value={isJapanese}
-      onChanged={switchLanguage}
-    />,
+    <LanguageRow key="language" isJapanese={isJapanese} onChanged={switchLanguage} />,
     <SettingsTile
       key="rate"
       icon="star-half-full"
@@ -137,9 +149,14 @@ export function SettingPage() {
       icon="export-variant"
       title={translate('share_app')}
       subtitle={translate('support_share')}
-      onTap={() =>
-        void shareSheet.share({ text: shareAppLink, subject: 'Share App', origin: { x: 0, y: 0, width: w(100), height: h(1) } })
-      }
+      onTap={() => {
+        // The message host is taken before anything is awaited.
+        const host = overlay;
+        void shareSheet
+          .share({ text: shareAppLink, subject: 'Share App', origin: { x: 0, y: 0, width: w(100), height: h(1) } })
+          // A browser without a share sheet put the link on the clipboard: say so, as the cards do.
+          .then((outcome) => outcome === 'copied' && showCenteredCopiedOverlay(host));
+      }}
     />,
   ];
   if (underGdpr) {
@@ -161,6 +178,13 @@ export function SettingPage() {
         <View style={styles.divider} />
         <CompleteDictionaryRow />
         <ListFilesSection />
+        <View style={styles.divider} />
+        <SettingsTile
+          icon="shield-account-outline"
+          title={translate('privacy_policy')}
+          subtitle={translate('privacy_policy_subtitle')}
+          onTap={() => navigation.navigate('Privacy')}
+        />
         {/* The web build's footer already shows it under this page. */}
         {licenceUnderScreens ? null : <DataLicenceNotice color={theme.iconColor} fontSize={sp(8)} />}
       </ScrollView>

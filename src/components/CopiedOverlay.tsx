@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayController } from '../../components/AppOverlay';
-import { useAppTheme } from '../../state/StateProviders';
-import { kBrandGreen } from '../../styles/colors';
-import { useUnits } from '../../styles/layoutValues';
+import type { OverlayController } from './AppOverlay';
+import { useAppTheme } from '../state/StateProviders';
+import { kBrandGreen } from '../styles/colors';
+import { useUnits } from '../styles/layoutValues';
 
 export const kCopiedOverlayMs = 2000;
 
