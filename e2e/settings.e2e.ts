@@ -61,7 +61,8 @@ export const settingsJourneys = [
     await page.getByText('設定', { exact: true }).waitFor({ timeout: 2000 });
     const language = page.getByRole('switch', { name: '言語を切り替える' });
     expect(await checked(page, '言語を切り替える'), 'language switch not on');
-    expect((await language.innerText()).includes('日本語モード'), 'language subtitle not Japanese Mode');
+    // The subtitle names the search direction, which stays English to Japanese.
+    expect((await language.innerText()).includes('英語モード'), 'language subtitle not English Mode');
     await page.getByRole('switch', { name: 'UIテーマ' }).waitFor();
     await page.getByRole('button', { name: 'アプリを共有する' }).waitFor();
     // The licence notice is fixed English.
@@ -89,6 +90,7 @@ export const settingsJourneys = [
     await eventually(async () => {
       expect(await checked(page, 'Reverse dictionary'), 'reverse switch not on');
       expect((await page.getByRole('switch', { name: 'Reverse dictionary' }).innerText()).includes('Japanese to English'), 'direction subtitle');
+      expect((await page.getByRole('switch', { name: 'Switch Language' }).innerText()).includes('Japanese Mode'), 'language row subtitle');
     });
     await backToSearch(page);
     const reversed = page.getByPlaceholder('Type Japanese words...');
@@ -105,12 +107,12 @@ export const settingsJourneys = [
     const page = await completedOnboarding(ctx, context);
     await openSettings(page);
     await page.waitForTimeout(300);
-    expect((await page.getByRole('button', { name: 'Privacy' }).count()) === 0, 'privacy row without the GDPR flag');
+    expect((await page.getByRole('button', { name: 'Privacy', exact: true }).count()) === 0, 'privacy row without the GDPR flag');
     await backToSearch(page);
 
     await setStored(page, { IABTCF_gdprApplies: 1, consent_stand_in: { formAvailable: true } });
     await openSettings(page);
-    await page.getByRole('button', { name: 'Privacy' }).click();
+    await page.getByRole('button', { name: 'Privacy', exact: true }).click();
     await page.getByText('Your privacy choices have been updated').waitFor();
     await page.waitForTimeout(600);
     await ctx.screenshot(page, 'settings-privacy');
