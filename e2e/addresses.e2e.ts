@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { completedOnboarding, eventually, expect, journey, type JourneyContext } from './harness';
+import { completedOnboarding, eventually, expect, journey, type JourneyContext, setStored } from './harness';
+import { textKey } from '../src/dictionary/completeDictionary';
 
 type WordRecord = { english: string; otherLang: string; sound: string };
 const packaged: WordRecord[] = JSON.parse(readFileSync(path.join(__dirname, '../assets/data.json'), 'utf8'));
@@ -51,6 +52,27 @@ const cards = async (page: Page) => `${await cardText(page, 'English')} / ${awai
 async function onSearchScreen(page: Page): Promise<void> {
   await field(page).waitFor();
   await eventually(() => expect(pathOf(page) === '/', `at ${page.url()}`));
+}
+
+// 変数 in the complete dictionary: its key, and 引数's place in this build's file, which earlier
+// builds wrote into 変数's address (?entry= held the place of an entry in the file).
+const variable = { english: 'variable', otherLang: '変数', sound: 'へんすう (hensuu)' };
+const variableAddress = `result/variable/${encodeURIComponent('変数')}`;
+const kArgumentPlace = 88743;
+const kDatabase = '**/dictionary.*.db';
+const kWaiting = 'Opening the complete dictionary to show this word...';
+
+/** Holds every download of the complete dictionary until released (sent on) or refused (aborted). */
+async function holdDictionary(context: BrowserContext) {
+  const held: Route[] = [];
+  let mode: 'hold' | 'send' | 'refuse' = 'hold';
+  const settle = (route: Route) => (mode === 'send' ? route.continue() : route.abort()).catch(() => {});
+  await context.route(kDatabase, (route) => (mode === 'hold' ? void held.push(route) : settle(route)));
+  const all = (next: 'send' | 'refuse') => {
+    mode = next;
+    for (const route of held.splice(0)) void settle(route);
+  };
+  return { held, send: () => all('send'), refuse: () => all('refuse') };
 }
 
 export const addressJourneys = [
@@ -141,5 +163,52 @@ export const addressJourneys = [
     await onSearchScreen(page);
     await page.goBack();
     await eventually(() => expect(page.url() === 'about:blank', `second Back at ${page.url()}`));
+  }),
+
+  journey('addresses: an old complete-dictionary address and favourite, whose place in the file holds another word now, open the word their texts name', async (ctx) => {
+    const context = await ctx.newContext();
+    const first = await completedOnboarding(ctx, context);
+    // Saved by an earlier build, under the place of 引数 in this one's file.
+    await setStored(first, { favorites: JSON.stringify([{ ...variable, dictionaryEntry: kArgumentPlace }]) });
+    const page = await openAt(ctx, `${variableAddress}?entry=${kArgumentPlace}`, context);
+    await page.getByRole('button', { name: 'Remove from favorites' }).waitFor({ timeout: 60000 });
+    const opened = await cards(page);
+    expect(opened === 'variable / 変数 / へんすう (hensuu)', `the old address opens ${opened}`);
+    const meanings = page.getByRole('group', { name: 'All meanings' });
+    await meanings.waitFor();
+    expect(/1\. \([^)]*\) variable/.test(await meanings.innerText()), `All meanings reads: ${await meanings.innerText()}`);
+    // Texts no entry has: said so, on the result screen.
+    await page.goto(new URL(`result/no-such-word/${encodeURIComponent('変数')}?entry=${kArgumentPlace}`, ctx.baseUrl).href);
+    await page.getByText('This word is not in the complete dictionary.').waitFor({ timeout: 60000 });
+  }),
+
+  journey('addresses: a complete-dictionary link opened before the dictionary is stored shows its word and the download, then the entry', async (ctx) => {
+    const context = await ctx.newContext();
+    const download = await holdDictionary(context);
+    const page = await openAt(ctx, `${variableAddress}?entry=${textKey('変数', 'へんすう', 'variable')}`, context);
+    await page.getByText(kWaiting, { exact: false }).waitFor({ timeout: 30000 });
+    await eventually(async () => expect((await cardText(page, 'English')) === 'variable', `English card: ${await cardText(page, 'English')}`));
+    expect((await cardText(page, 'Japanese')) === '変数', `Japanese card: ${await cardText(page, 'Japanese')}`);
+    expect((await page.getByText('No results found.').count()) === 0, 'the waiting word says "No results found."');
+    await ctx.screenshot(page, 'address-before-dictionary');
+    download.send();
+    await page.getByRole('button', { name: 'Add to favorites' }).waitFor({ timeout: 60000 });
+    expect((await cards(page)) === 'variable / 変数 / へんすう (hensuu)', `then opens ${await cards(page)}`);
+  }),
+
+  journey('addresses: a complete-dictionary link whose download fails keeps its word with the failure, and Retry brings the entry', async (ctx) => {
+    const context = await ctx.newContext();
+    const download = await holdDictionary(context);
+    const page = await openAt(ctx, `${variableAddress}?entry=${textKey('変数', 'へんすう', 'variable')}`, context);
+    await page.getByText(kWaiting, { exact: false }).waitFor({ timeout: 30000 });
+    await eventually(() => expect(download.held.length > 0, 'the dictionary was never asked for'), 30000);
+    download.refuse();
+    await page.getByText('The complete dictionary could not be loaded, so this word cannot be shown in full.').waitFor({ timeout: 30000 });
+    expect((await cardText(page, 'English')) === 'variable', `English card: ${await cardText(page, 'English')}`);
+    expect(pathOf(page).startsWith('/result/'), `went to ${page.url()}`);
+    download.send();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Add to favorites' }).waitFor({ timeout: 60000 });
+    expect((await cards(page)) === 'variable / 変数 / へんすう (hensuu)', `then opens ${await cards(page)}`);
   }),
 ];

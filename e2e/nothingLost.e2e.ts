@@ -79,7 +79,7 @@ export const nothingLostJourneys = [
     await addFavorite(page, 'tree');
     await button(page, 'Favorites').click();
     await eventually(async () => expect((await chipTexts(page)).join() === 'tree - 木', `chips: ${await chipTexts(page)}`));
-    await page.waitForTimeout(300);
+    // The heart's save ended in the task it was pressed in, long before the favourites page showed.
     expect((await storedFavorites(page)).join() === 'water,fire', `stored: ${await storedFavorites(page)}`);
   }),
 

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { serveArgs } from './serve-web';
+
 export const root = path.resolve(__dirname, '..');
 
 export function findChromium(): string {
@@ -51,7 +53,8 @@ export async function serveExport(dist: string): Promise<{ baseUrl: string; stop
   const baseUrl = `http://127.0.0.1:${port}/`;
   const server: ChildProcess = spawn(
     path.join(root, 'node_modules/.bin/serve'),
-    [dist, '-l', `tcp://127.0.0.1:${port}`, '-s', '-n', '-L'],
+    // The headers npm run web sends (serve.json), so the journeys see what users get.
+    [...serveArgs(dist, port), '-L'],
     { env: { ...process.env, NO_UPDATE_CHECK: '1' }, stdio: 'ignore' },
   );
   try {

@@ -51,8 +51,10 @@ function copyDictionary() {
   const from = 'assets/dictionary.db';
   if (!existsSync(from)) return;
   const bytes = readFileSync(from);
-  const file = `dictionary.${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}.db`;
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  const file = `dictionary.${sha256.slice(0, 16)}.db`;
   for (const old of readdirSync('public').filter((f) => /^dictionary\.[0-9a-f]+\.db$/.test(f) && f !== file)) rmSync(`public/${old}`);
   if (!existsSync(`public/${file}`)) copyFileSync(from, `public/${file}`);
-  writeFileSync('public/dictionary.json', JSON.stringify({ file, bytes: bytes.length }));
+  // The worker keeps and uses only a file with exactly these bytes.
+  writeFileSync('public/dictionary.json', JSON.stringify({ file, bytes: bytes.length, sha256 }));
 }

@@ -14,6 +14,7 @@ export type PlatformContracts = [
     typeof import('./platform/adsSdk'),
     typeof import('./platform/adsSdk.native') | typeof import('./platform/adsSdk.web') | typeof import('./platform/adsSdk.fake')
   >,
+  Implements<typeof import('./platform/appFiles'), typeof import('./platform/appFiles.native') | typeof import('./platform/appFiles.fake')>,
   Implements<
     typeof import('./platform/appOpenAd'),
     typeof import('./platform/appOpenAd.native') | typeof import('./platform/appOpenAd.web') | typeof import('./platform/appOpenAd.fake')
@@ -43,6 +44,10 @@ export type PlatformContracts = [
   Implements<
     typeof import('./platform/fontScale'),
     typeof import('./platform/fontScale.native') | typeof import('./platform/fontScale.web') | typeof import('./platform/fontScale.fake')
+  >,
+  Implements<
+    typeof import('./platform/pointerKind'),
+    typeof import('./platform/pointerKind.native') | typeof import('./platform/pointerKind.web') | typeof import('./platform/pointerKind.fake')
   >,
   Implements<
     typeof import('./platform/gdprPreference'),
@@ -90,9 +95,16 @@ export type PlatformContracts = [
     typeof import('./platform/userFiles.native') | typeof import('./platform/userFiles.web') | typeof import('./platform/userFiles.fake')
   >,
   // Components drawn differently per platform.
+  Implements<typeof import('./components/navigationFocus'), typeof import('./components/navigationFocus.native') | typeof import('./components/navigationFocus.web')>,
   Implements<typeof import('./app/DataLicenceFooter'), typeof import('./app/DataLicenceFooter.native') | typeof import('./app/DataLicenceFooter.web')>,
   Implements<typeof import('./app/laterScreens'), typeof import('./app/laterScreens.native') | typeof import('./app/laterScreens.web')>,
   Implements<typeof import('./app/SystemBars'), typeof import('./app/SystemBars.native') | typeof import('./app/SystemBars.web')>,
+  Implements<typeof import('./app/KeyboardRoot'), typeof import('./app/KeyboardRoot.native') | typeof import('./app/KeyboardRoot.web')>,
+  Implements<
+    typeof import('./screens/search/AboveKeyboard'),
+    typeof import('./screens/search/AboveKeyboard.native') | typeof import('./screens/search/AboveKeyboard.web')
+  >,
+  Implements<typeof import('./styles/japaneseFont'), typeof import('./styles/japaneseFont.native') | typeof import('./styles/japaneseFont.web')>,
   Implements<
     typeof import('./screens/search/FieldText'),
     typeof import('./screens/search/FieldText.native') | typeof import('./screens/search/FieldText.web')

@@ -6,6 +6,9 @@
 //
 // - Files the page has just loaded are taken from the browser's cache, checked against their digest,
 //   and fetched anew only when they differ: a first visit downloads nothing twice.
+// - Nothing is kept unless its digest is the build's. A file that keeps coming back wrong (a captive
+//   portal's page, a broken proxy) fails the install: the version already in place goes on serving
+//   its own good copies, the pages are told what failed, and the next visit tries again.
 // - A file an earlier version already holds with the same digest is copied from that version's cache.
 // - After an update, the hashed files of earlier versions stay answerable until every tab that was
 //   open then has gone, so an old tab that loads one of its chunks late still gets it.
@@ -21,6 +24,7 @@ const kKeptForUrl = '/__kept-for';
 const kRevisionHeader = 'x-wordmere-revision';
 // A name holding a long hex hash names one content forever.
 const kHashed = /[-.][0-9a-f]{16,}\./;
+const kDictionaryFile = /^\/dictionary\.[0-9a-f]+\.db$/;
 
 /** @param {ArrayBuffer} buffer */
 const hex = (buffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -44,6 +48,17 @@ function toKeep(response, body, revision) {
 }
 
 /**
+ * Whether a kept copy still holds the build's bytes: a copy written by an older worker, or damaged on
+ * disk, is not trusted for its label alone.
+ * @param {Response | undefined} held
+ * @param {string} revision
+ */
+async function isGood(held, revision) {
+  if (!held || held.headers.get(kRevisionHeader) !== revision) return false;
+  return (await digestOf(held)).digest === revision;
+}
+
+/**
  * @param {string} url
  * @param {string} revision
  */
@@ -51,33 +66,69 @@ async function fromEarlierCache(url, revision) {
   for (const name of await caches.keys()) {
     if (!name.startsWith(kPrefix) || name === kCurrent || name === kKeptFor) continue;
     const found = await (await caches.open(name)).match(url);
-    if (found && found.headers.get(kRevisionHeader) === revision) return found;
+    if (found && (await isGood(found, revision))) return found;
   }
   return null;
 }
 
+// The browser's cache first, whatever its age, then the network twice: a proxy's one bad answer is
+// often followed by a good one.
+const kAttempts = /** @type {RequestCache[]} */ (['force-cache', 'reload', 'reload']);
+const kRetryMs = 500;
+
 /**
+ * The file with the build's digest, or an error saying what came instead.
  * @param {string} url
  * @param {string} revision
  */
 async function fetchChecked(url, revision) {
-  // The copy in the browser's cache first, whatever its age; the digest says whether it is this version's.
-  for (const cache of /** @type {RequestCache[]} */ (['force-cache', 'reload'])) {
-    const response = await fetch(url, { cache, credentials: 'same-origin' });
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-    const { body, digest } = await digestOf(response);
-    if (digest === revision || cache === 'reload') return toKeep(response, body, revision);
+  let failure = '';
+  for (const [i, cache] of kAttempts.entries()) {
+    if (i > 1) await new Promise((resolve) => setTimeout(resolve, kRetryMs));
+    try {
+      const response = await fetch(url, { cache, credentials: 'same-origin' });
+      if (!response.ok) {
+        failure = `HTTP ${response.status}`;
+        continue;
+      }
+      const { body, digest } = await digestOf(response);
+      if (digest === revision) return toKeep(response, body, revision);
+      failure = `got ${body.byteLength} bytes of ${response.headers.get('content-type') ?? 'unknown type'} whose SHA-256 is not the build's`;
+    } catch (error) {
+      failure = String(error);
+    }
   }
-  throw new Error(`${url}: not fetched`);
+  throw new Error(`${url}: ${failure}`);
+}
+
+/** Tells the open pages (and the worker's console) which files could not be kept. */
+async function reportFailed(/** @type {string[]} */ failures) {
+  console.error(`wordmere offline copy not updated: ${failures.join('; ')}`);
+  for (const client of await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
+    client.postMessage({ type: 'wordmere-precache-failed', failures });
+  }
 }
 
 async function precache() {
   const cache = await caches.open(kCurrent);
-  // One file at a time, so what the page itself asks for meanwhile is not slowed by much.
+  /** @type {string[]} */
+  const failures = [];
+  // One file at a time, so what the page itself asks for meanwhile is not slowed by much. The rest are
+  // still kept when one fails, so the next try fetches only that one.
   for (const { url, revision } of FILES) {
     const held = await cache.match(url);
-    if (held && held.headers.get(kRevisionHeader) === revision) continue;
-    await cache.put(url, (await fromEarlierCache(url, revision)) ?? (await fetchChecked(url, revision)));
+    if (await isGood(held, revision)) continue;
+    // A bad copy kept by an older worker of this same list: better fetched anew than served.
+    if (held) await cache.delete(url);
+    try {
+      await cache.put(url, (await fromEarlierCache(url, revision)) ?? (await fetchChecked(url, revision)));
+    } catch (error) {
+      failures.push(error instanceof Error ? error.message : String(error));
+    }
+  }
+  if (failures.length > 0) {
+    await reportFailed(failures);
+    throw new Error(`precache failed for ${failures.length} file(s)`);
   }
 }
 
@@ -156,7 +207,10 @@ async function answer(request) {
 
 sw.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET' || new URL(request.url).origin !== sw.location.origin) return;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== sw.location.origin) return;
+  // The dictionary's worker checks and keeps that file itself; an answer from here would skip its check.
+  if (kDictionaryFile.test(url.pathname)) return;
   event.respondWith(answer(request));
   // A new page load is a good moment to see whether the old tabs have gone.
   if (request.mode === 'navigate') event.waitUntil(dropEarlierIfUnused());

@@ -5,21 +5,25 @@ import { createHash } from 'node:crypto';
 import initSqlJs, { type Database } from 'sql.js';
 
 import { EdictEntry, isDropped } from './edict';
-import { type DictionaryQueries, glossWords, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
+import { type DictionaryQueries, glossWords, kDictionarySchema, lookupKana, textKey } from '../../src/dictionary/completeDictionary';
 import type { WordRecord } from '../../src/dictionary/DictionaryEntry';
 import { type DictionarySense, type Posting, encodePostings, storedReading, storedSenses } from '../../src/dictionary/dictionaryRows';
 
 /** Tags that describe one written form or reading, not the meaning the forms share. */
 const FORM_TAGS = new Set(['ok', 'ik', 'iK', 'io', 'oK', 'ateji', 'gikun', 'rK', 'sK', 'sk', 'P']);
 
-// A meaning's id is the id of its first entry, and an entry names its meaning only when that is
-// another entry's. Readings are stored beside their lookup kana only where they differ from it and
-// from its katakana; romaji is not stored at all, since the app spells it as the word list does.
+// An entry's id is its place in the file, which addresses and favourites saved before entry keys
+// named it by. A meaning's id is the id of its first entry, and an entry names its meaning only when
+// that is another entry's. Readings are stored beside their lookup kana only where they differ from
+// it and from its katakana; romaji is not stored at all, since the app spells it as the word list
+// does. An entry's key is made from its texts (textKey), so entry_keys holds only what they cannot
+// give: EDICT's own number where the file has one, and the salt of a hash two entries share.
 const SCHEMA = `
 CREATE TABLE meta(key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE meanings(id INTEGER PRIMARY KEY, listed INTEGER NOT NULL, senses TEXT NOT NULL);
 CREATE TABLE entries(id INTEGER PRIMARY KEY, written TEXT, reading TEXT, kana TEXT NOT NULL,
   common INTEGER NOT NULL, meaning INTEGER);
+CREATE TABLE entry_keys(id INTEGER PRIMARY KEY, seq INTEGER, salt INTEGER);
 CREATE TABLE words(word TEXT PRIMARY KEY, meanings BLOB NOT NULL) WITHOUT ROWID;
 `;
 // Partial indexes leave out the rows no lookup asks for: kana-only entries have no written form,
@@ -95,6 +99,38 @@ function groupMeanings(entries: readonly EdictEntry[], listed: Set<string>): { m
   return { meanings, meaningOf };
 }
 
+const writtenOf = (entry: EdictEntry) => (entry.hasReading ? entry.headword : null);
+const textKeyOf = (entry: EdictEntry, salt = 0) => textKey(writtenOf(entry), entry.reading, entry.senses[0]?.glosses[0] ?? '', salt);
+
+/**
+ * Salts by entry index for the entries whose texts hash alike (the same written form, reading and
+ * first gloss, or a true collision): whatever the file's order, the one first by its whole content
+ * keeps the plain hash and each next one takes the lowest salt that gives a key no entry has.
+ */
+export function keySalts(entries: readonly EdictEntry[]): Map<number, number> {
+  const byKey = new Map<number, number[]>();
+  entries.forEach((entry, i) => {
+    if (entry.sequence !== undefined) return;
+    const key = textKeyOf(entry);
+    byKey.set(key, [...(byKey.get(key) ?? []), i]);
+  });
+  const taken = new Set(byKey.keys());
+  const salts = new Map<number, number>();
+  const content = (i: number) => JSON.stringify([writtenOf(entries[i]), entries[i].reading, entries[i].common, entries[i].senses]);
+  for (const key of [...byKey.keys()].sort((a, b) => a - b)) {
+    const members = byKey.get(key)!;
+    if (members.length < 2) continue;
+    const ordered = members.map((i) => ({ i, text: content(i) })).sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : a.i - b.i));
+    for (const { i } of ordered.slice(1)) {
+      let salt = 1;
+      while (taken.has(textKeyOf(entries[i], salt))) salt++;
+      taken.add(textKeyOf(entries[i], salt));
+      salts.set(i, salt);
+    }
+  }
+  return salts;
+}
+
 function insertAll(db: Database, sql: string, rows: Iterable<(string | number | null | Uint8Array)[]>): void {
   const statement = db.prepare(sql);
   for (const row of rows) statement.run(row);
@@ -134,8 +170,14 @@ export async function buildDictionaryDb(
       entries.map((e, i) => {
         const kana = lookupKana(e.reading);
         const meaning = meaningOf[i];
-        return [i + 1, e.hasReading ? e.headword : null, storedReading(e.reading, kana), kana, e.common ? 1 : 0, meaning === i + 1 ? null : meaning];
+        return [i + 1, writtenOf(e), storedReading(e.reading, kana), kana, e.common ? 1 : 0, meaning === i + 1 ? null : meaning];
       }),
+    );
+    const salts = keySalts(entries);
+    insertAll(
+      db,
+      'INSERT INTO entry_keys VALUES (?, ?, ?)',
+      entries.flatMap((e, i) => (e.sequence !== undefined || salts.has(i) ? [[i + 1, e.sequence ?? null, salts.get(i) ?? null]] : [])),
     );
     // Lookups ask only for what the word list lacks, so its meanings have no postings.
     const postings = new Map<string, Posting[]>();

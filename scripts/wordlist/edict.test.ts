@@ -7,6 +7,7 @@ describe('splitTags', () => {
     ['(n) (1) (uk) house', ['n', '1', 'uk'], 'house'],
     ['(v5aru,vi) (1) (hon) to come', ['v5aru', 'vi', '1', 'hon'], 'to come'],
     ['(n) (comp) DNS', ['n', 'comp'], 'DNS'],
+    ['(n) (art) (obsc) still life', ['n', 'art', 'obsc'], 'still life'],
     ['(ksb:) (n) rubbish', ['ksb:', 'n'], 'rubbish'],
     ['{food} (n) sushi', ['food', 'n'], 'sushi'],
     // Notes are English, even when they open the gloss.

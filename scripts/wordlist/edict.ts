@@ -15,6 +15,8 @@ export interface EdictEntry {
   /** No (P) mark, but frequent by IPAdic: kept like an everyday entry, after those. */
   frequent?: boolean;
   senses: Sense[];
+  /** EDICT's own number for the entry (EDICT2's "EntL1000220X"); files without it have none. */
+  sequence?: number;
 }
 
 // Codes EDICT writes in its leading groups. A group is stripped only if every comma-separated
@@ -36,7 +38,7 @@ const CODES = new Set(
     'MA geom gramm go print elec ent genet mech min ornith pathol pharm psych psy telec ' +
     'agric biochem cards cloth embryo film fish gardn geogr golf internet logic mining motor ' +
     'noh paleo photo rail stat tradem tv vet audvid aviat boxing chmyth civeng ecol finc ' +
-    'grmyth jpmyth kabuki mahj manga myth psyanal rommyth shinto ski sumo surg tsug vidg'
+    'grmyth jpmyth kabuki mahj manga myth psyanal rommyth shinto ski sumo surg tsug vidg art electr cryst'
   ).split(' '),
 );
 const VERB_CODE = /^v([1-5][a-z]*|[knrsz]|-unspec)(-[a-z]+)?$/;
@@ -70,6 +72,7 @@ export function splitTags(raw: string): { tags: string[]; text: string } {
 }
 
 const LINE = /^(\S+) (?:\[(\S+)\] )?\/(.*)\/$/;
+const SEQUENCE = /^EntL(\d+)X?$/;
 
 /** Parses one dictionary line; null for the header line and malformed or empty lines. */
 export function parseLine(line: string): EdictEntry | null {
@@ -77,6 +80,8 @@ export function parseLine(line: string): EdictEntry | null {
   if (!m || m[1].startsWith('？')) return null;
   const [, headword, reading, body] = m;
   const raw = body.split('/');
+  const sequence = SEQUENCE.exec(raw.at(-1) ?? '');
+  if (sequence) raw.pop();
   let common = false;
   const senses: Sense[] = [];
   let current: Sense | null = null;
@@ -96,7 +101,9 @@ export function parseLine(line: string): EdictEntry | null {
   }
   const kept = senses.filter((s) => s.glosses.length > 0);
   if (kept.length === 0) return null;
-  return { headword, reading: reading ?? headword, hasReading: reading !== undefined, common, senses: kept };
+  const entry: EdictEntry = { headword, reading: reading ?? headword, hasReading: reading !== undefined, common, senses: kept };
+  if (sequence) entry.sequence = Number(sequence[1]);
+  return entry;
 }
 
 /** Senses a family dictionary should not show. */

@@ -14,7 +14,10 @@ const whole = (value: unknown): number | null => {
   return Number.isInteger(n) && n > 0 ? n : null;
 };
 
-/** Every character of the file with its English meanings, Japanese readings, strokes, grade and frequency rank. */
+/**
+ * Every character of the file with its English meanings, Japanese readings, strokes and grade. The
+ * frequency ranks and SKIP codes are left out: their holder restricts their commercial use.
+ */
 export function parseKanjidic(xml: string): KanjiDetails[] {
   const parser = new XMLParser({
     ignoreAttributes: false,
@@ -42,7 +45,6 @@ export function parseKanjidic(xml: string): KanjiDetails[] {
       kun: of('ja_kun'),
       strokes,
       grade: whole(misc.grade),
-      frequency: whole(misc.freq),
     });
   }
   return out;

@@ -34,7 +34,10 @@ export interface WordRecord {
   sound: string;
   /** Other written forms of the word ("分かる" on わかる), on its first record, when the dictionary gives any. */
   forms?: string[];
-  /** On a record made from a complete-dictionary entry: that entry's id there. */
+  /**
+   * On a record made from a complete-dictionary entry: that entry's key, the same in every build
+   * (records saved before keys hold its place in the file; both are checked by the texts).
+   */
   dictionaryEntry?: number;
 }
 
@@ -89,5 +92,5 @@ export function recordForms(entry: object): readonly string[] {
 /** The complete-dictionary entry a record was made from; undefined for the word list's own records. */
 export function recordEntryId(entry: object): number | undefined {
   const id = (entry as Stored)[kDictionaryEntryKey];
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }

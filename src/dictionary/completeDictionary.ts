@@ -2,7 +2,7 @@ import { toHiragana } from 'wanakana';
 
 import { deconjugate } from './deconjugate';
 import { type DictionaryEntry, type WordRecord, kDictionaryEntryKey, recordEntryId, recordReading, recordText } from './DictionaryEntry';
-import { type DictionarySense, decodePostings, kPostingBytes, readingOf, sensesOf, storedReading } from './dictionaryRows';
+import { type DictionarySense, decodePostings, kPostingBytes, readingOf, sensesOf } from './dictionaryRows';
 import { englishBases } from './englishForms';
 import { romajiOf } from './reading';
 
@@ -11,7 +11,7 @@ export type { DictionarySense } from './dictionaryRows';
 /** The complete dictionary: every EDICT entry, as the data build writes it. */
 export const kDictionaryFile = 'assets/dictionary.db';
 /** Raised whenever the tables change, so an app never reads a database it does not understand. */
-export const kDictionarySchema = 2;
+export const kDictionarySchema = 3;
 
 /** Asks the database; the engine runs it off the UI thread. */
 export interface DictionaryQueries {
@@ -47,23 +47,68 @@ export function englishBaseForms(word: string): string[] {
   return [word, ...englishBases(word).map((base) => base.word)];
 }
 
-/** An entry's row, as the lookups give it: its reading spelled out and its romaji added. */
-export type EntryRow = { id: number; written: string | null; reading: string; romaji: string; senses: string };
+/**
+ * An entry's row, as the lookups give it: its reading spelled out and its romaji added. `id` is its
+ * place in this build's file, `key` what names it in every build (entryKey).
+ */
+export type EntryRow = { id: number; key: number; written: string | null; reading: string; romaji: string; senses: string };
 
 /** A row as stored (see dictionaryRows): the reading beside its lookup kana, no romaji. */
-type StoredRow = { id: number; written: string | null; reading: string | null; kana: string; senses: string; meaning: number };
+type StoredRow = {
+  id: number;
+  written: string | null;
+  reading: string | null;
+  kana: string;
+  senses: string;
+  meaning: number;
+  seq: number | null;
+  salt: number | null;
+};
 
 // A meaning's id is its first entry's; an entry stores its meaning only when it is another's.
 const MEANING = 'coalesce(e.meaning, e.id)';
-const ENTRY_COLUMNS = `e.id AS id, e.written AS written, e.reading AS reading, e.kana AS kana, m.senses AS senses, ${MEANING} AS meaning`;
-const ENTRIES = `entries e JOIN meanings m ON m.id = ${MEANING}`;
+const ENTRY_COLUMNS = `e.id AS id, e.written AS written, e.reading AS reading, e.kana AS kana, m.senses AS senses, ${MEANING} AS meaning, k.seq AS seq, k.salt AS salt`;
+const ENTRIES = `entries e JOIN meanings m ON m.id = ${MEANING} LEFT JOIN entry_keys k ON k.id = e.id`;
+
+/**
+ * Keys made from an entry's texts start here, above any sequence number EDICT gives and any place in
+ * the file an earlier address named, so a text key is never read as either.
+ */
+export const kTextKeyBase = 2 ** 40;
+
+/**
+ * A 40-bit hash of an entry's written form, reading and first gloss, above kTextKeyBase: the same
+ * entry gets the same key from any file that holds it, in any order. Two lanes of multiply-xor over
+ * the UTF-16 units, mixed at the end; a salt parts the few entries whose texts give the same hash.
+ */
+export function textKey(written: string | null, reading: string, gloss: string, salt = 0): number {
+  const text = `${written ?? ''}\u0000${reading}\u0000${gloss}${salt > 0 ? `\u0000${salt}` : ''}`;
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ unit, 2654435761);
+    h2 = Math.imul(h2 ^ unit, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return kTextKeyBase + (h2 & 0xff) * 2 ** 32 + (h1 >>> 0);
+}
+
+/** An entry's key: EDICT's own sequence number where the file gives one, else its text key. */
+export function entryKey(entry: { written: string | null; reading: string; senses: string; seq?: number | null; salt?: number | null }): number {
+  if (entry.seq != null) return entry.seq;
+  const [first] = sensesOf(entry.senses);
+  return textKey(entry.written, entry.reading, first?.glosses[0] ?? '', entry.salt ?? 0);
+}
 
 /** The row with its reading and romaji, spelled as the word list spells its own. */
 function entryRowOf(row: StoredRow): EntryRow {
   const reading = readingOf(row.reading, row.kana);
   const tags = sensesOf(row.senses).flatMap((sense) => sense.tags);
   const romaji = romajiOf(reading, { headword: row.written ?? reading, tags }) ?? '';
-  return { id: row.id, written: row.written, reading, romaji, senses: row.senses };
+  const key = entryKey({ written: row.written, reading, senses: row.senses, seq: row.seq, salt: row.salt });
+  return { id: row.id, key, written: row.written, reading, romaji, senses: row.senses };
 }
 
 /** "みず (mizu)", as the word list writes its sounds; the reading alone when it has no romaji. */
@@ -71,17 +116,22 @@ export function soundText(reading: string, romaji: string): string {
   return romaji === '' ? reading : `${reading} (${romaji})`;
 }
 
+/** The English text of an entry's record: its first sense's glosses. */
+function englishOf(senses: string): string {
+  const [first] = sensesOf(senses);
+  return first ? first.glosses.join('; ') : '';
+}
+
 /**
  * A complete-dictionary entry as a record of the word list's shape: its first sense's glosses, its
- * written form (the reading when it has none), and its sound, plus its id to find the rest again.
+ * written form (the reading when it has none), and its sound, plus its key to find the rest again.
  */
 export function recordOf(row: EntryRow): DictionaryEntry {
-  const [first] = sensesOf(row.senses);
   return {
-    english: first ? first.glosses.join('; ') : '',
+    english: englishOf(row.senses),
     otherLang: row.written ?? row.reading,
     sound: soundText(row.reading, row.romaji),
-    [kDictionaryEntryKey]: row.id,
+    [kDictionaryEntryKey]: row.key,
   } satisfies WordRecord;
 }
 
@@ -183,32 +233,107 @@ export async function lookupEnglish(db: DictionaryQueries, query: string, limit 
   return shownRows;
 }
 
-/** One entry's row by its id; null when there is none. */
+/** One entry's row by its place in this build's file; null when there is none. */
 export async function entryById(db: DictionaryQueries, id: number): Promise<EntryRow | null> {
   const [row] = await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id = ?`, [id]);
+  return row ? entryRowOf(row) : null;
+}
+
+/** What an address or a stored record says of a complete-dictionary entry; sound only from a stored record. */
+export type EntryAddress = { english: string; otherLang: string; entry: number; sound?: string };
+
+type CandidateRow = StoredRow & { common: number };
+
+const byCommonThenPlace = (a: CandidateRow, b: CandidateRow) => b.common - a.common || a.id - b.id;
+
+/** The entries whose record would show otherLang as its Japanese text, common ones first. */
+async function entriesShownAs(db: DictionaryQueries, otherLang: string): Promise<CandidateRow[]> {
+  const rows = await db.all<CandidateRow>(
+    `SELECT ${ENTRY_COLUMNS}, e.common AS common FROM ${ENTRIES} WHERE e.written = ? OR (e.written IS NULL AND e.kana = ?)`,
+    [otherLang, lookupKana(otherLang)],
+  );
+  return rows.filter((row) => (row.written ?? readingOf(row.reading, row.kana)) === otherLang).sort(byCommonThenPlace);
+}
+
+/** A key holds the first gloss: English that starts with it is the same entry after its first sense grew. */
+function startsWithFirstGloss(english: string, senses: string): boolean {
+  const gloss = sensesOf(senses)[0]?.glosses[0] ?? '';
+  return english === gloss || english.startsWith(`${gloss}; `);
+}
+
+async function storedEntryFor(db: DictionaryQueries, address: EntryAddress): Promise<StoredRow | null> {
+  const { english, otherLang, entry } = address;
+  if (english === '' || otherLang === '') return null;
+  const rows = (await entriesShownAs(db, otherLang)).map((row) => ({ row, found: entryRowOf(row) }));
+  const keyed = rows.find(({ row, found }) => found.key === entry && (entry < kTextKeyBase || startsWithFirstGloss(english, row.senses)));
+  if (keyed) return keyed.row;
+  const sameTexts = rows.filter(({ row }) => englishOf(row.senses) === english);
+  const placed = sameTexts.find(({ row }) => row.id === entry);
+  if (placed) return placed.row;
+  const reading = address.sound === undefined ? '' : recordReading({ sound: address.sound });
+  return (sameTexts.find(({ found }) => found.reading === reading) ?? sameTexts[0])?.row ?? null;
+}
+
+/**
+ * The entry an address names, checked against its texts. Its key (made from the texts, or EDICT's own
+ * number) finds it among the entries shown with the address's Japanese; a place in the file, which
+ * earlier addresses and favourites carry, counts only where the entry there has the address's texts,
+ * since a build from another file puts other words there. Otherwise the texts alone decide (with a
+ * stored record's reading among entries that share them); null when no entry has them.
+ */
+export async function findEntry(db: DictionaryQueries, address: EntryAddress): Promise<EntryRow | null> {
+  const row = await storedEntryFor(db, address);
   return row ? entryRowOf(row) : null;
 }
 
 /** Everything "All meanings" shows about one entry. */
 export type EntryDetails = { senses: DictionarySense[]; forms: { written: string | null; reading: string }[] };
 
+const ONLY_KANA_TEXT = /^[\u3041-\u3096\u30a1-\u30fa\u30fc]+$/;
+
 /**
- * The entry behind a record: by its id for a complete-dictionary record, else the entry written as
- * its Japanese text with its reading. Null when the database has none.
+ * The entry a word-list record was made from: its senses hold the record's English, and its written
+ * form and reading, or for a record in kana its reading, are the record's. A record in kana takes an
+ * entry written in kana first, then one whose sense of that English is usually written in kana (uk),
+ * so いか "cuttlefish" is 烏賊, never 以下 read the same. Null when no entry fits: no meanings rather
+ * than another word's.
+ */
+async function entryOfListRecord(db: DictionaryQueries, record: DictionaryEntry): Promise<StoredRow | null> {
+  const english = recordText(record, 'english').trim();
+  const otherLang = recordText(record, 'otherLang').trim();
+  const reading = recordReading(record) || otherLang;
+  if (english === '' || otherLang === '') return null;
+  const rows = await db.all<CandidateRow>(`SELECT ${ENTRY_COLUMNS}, e.common AS common FROM ${ENTRIES} WHERE e.kana = ?`, [
+    lookupKana(reading),
+  ]);
+  const inKana = ONLY_KANA_TEXT.test(otherLang);
+  const fitting: { row: CandidateRow; order: number }[] = [];
+  for (const row of rows) {
+    const readAs = readingOf(row.reading, row.kana);
+    const holding = sensesOf(row.senses).find((sense) => sense.glosses.includes(english));
+    if (!holding) continue;
+    if ((row.written ?? readAs) === otherLang && readAs === reading) fitting.push({ row, order: 0 });
+    else if (inKana && readAs === otherLang) fitting.push({ row, order: row.written === null ? 0 : holding.tags.includes('uk') ? 1 : 2 });
+  }
+  fitting.sort((a, b) => a.order - b.order || byCommonThenPlace(a.row, b.row));
+  return fitting[0]?.row ?? null;
+}
+
+/**
+ * The entry behind a record: a complete-dictionary record's by its key and texts (findEntry), a word
+ * list's the one it was made from. Null when the database has none.
  */
 export async function entryDetails(db: DictionaryQueries, record: DictionaryEntry): Promise<EntryDetails | null> {
   const id = recordEntryId(record);
-  const otherLang = recordText(record, 'otherLang');
-  const kana = lookupKana(recordReading(record) || otherLang);
-  const [row] =
-    id !== undefined
-      ? await db.all<StoredRow>(`SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES} WHERE e.id = ?`, [id])
-      : // Written so, or read so: a reading is stored as that text would be (null or '' beside its kana).
-        await db.all<StoredRow>(
-          `SELECT ${ENTRY_COLUMNS} FROM ${ENTRIES}
-           WHERE e.kana = ? AND (e.written = ? OR e.reading IS ?) ORDER BY e.common DESC, e.id LIMIT 1`,
-          [kana, otherLang, storedReading(otherLang, kana)],
-        );
+  const row =
+    id === undefined
+      ? await entryOfListRecord(db, record)
+      : await storedEntryFor(db, {
+          english: recordText(record, 'english'),
+          otherLang: recordText(record, 'otherLang'),
+          entry: id,
+          sound: recordText(record, 'sound'),
+        });
   if (!row) return null;
   const forms = await db.all<{ written: string | null; reading: string | null; kana: string }>(
     'SELECT written, reading, kana FROM entries WHERE (id = ? OR meaning = ?) AND id != ? ORDER BY id',

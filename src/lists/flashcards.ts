@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { type DictionaryEntry, recordText } from '../dictionary/DictionaryEntry';
+import { type DictionaryEntry, recordReading, recordRomaji, recordText } from '../dictionary/DictionaryEntry';
 
 /** The tag every exported card carries, so the cards can be found again in the flashcard app. */
 export const kFlashcardTag = 'wordmere';
@@ -34,8 +34,31 @@ export function flashcardsTsv(favorites: readonly DictionaryEntry[]): string {
   return `#separator:tab\n#html:false\n#tags column:4\n${body ? `${body}\n` : ''}`;
 }
 
-/** The same cards for spreadsheets: a header row, quoted as RFC 4180 says, with a BOM so they read it as UTF-8. */
+// White space at either end but tabs, which a spreadsheet cell keeps as text.
+const trimKeepingTabs = (text: string) => text.replace(/^[^\S\t]+|[^\S\t]+$/g, '');
+
+const spreadsheetRow = (record: DictionaryEntry) => [
+  trimKeepingTabs(recordText(record, 'otherLang')),
+  recordReading(record),
+  trimKeepingTabs(recordText(record, 'english')),
+  kFlashcardTag,
+  recordRomaji(record).trim(),
+];
+
+/** The CSV's columns: the first four as they have always been, so import templates keep working; the romaji after them. */
+export const kCsvColumns = ['Japanese', 'Reading', 'English', 'Tags', 'Romaji'];
+
+/**
+ * What a spreadsheet would read as a formula (OWASP's list for CSV injection): such a cell gets a
+ * leading "'" and quotes, so it opens as the text it is. Tested on the whole text, line breaks too.
+ */
+export const kFormulaStart = /^[=+\-@\t\r\0]/;
+
+/**
+ * The same cards for spreadsheets: a header row, quoted as RFC 4180 says, with a BOM so they read it
+ * as UTF-8. The reading is the kana alone, with the romaji in a column of its own.
+ */
 export function flashcardsCsv(favorites: readonly DictionaryEntry[]): string {
-  const body = Papa.unparse({ fields: ['Japanese', 'Reading', 'English', 'Tags'], data: favorites.map(row) }, { newline: '\r\n' });
+  const body = Papa.unparse({ fields: kCsvColumns, data: favorites.map(spreadsheetRow) }, { newline: '\r\n', escapeFormulae: kFormulaStart });
   return `\uFEFF${body.replace(/\r\n$/, '')}\r\n`;
 }

@@ -33,6 +33,25 @@ test('an old address opens the record at its position', () => {
   expect(params('/result/1013')).toEqual({ index: 1013 });
 });
 
+test.each([
+  // A key from the entry's texts, and an entry's place in the file as earlier builds wrote it.
+  ['1314377652183', 1314377652183],
+  ['88743', 88743],
+  ['0', -1],
+  ['abc', -1],
+  ['1e5', -1],
+  ['99999999999999999999', -1],
+])('a complete-dictionary address with entry=%s opens its texts with entry %d', (entry, parsed) => {
+  expect(params(`/result/variable/%E5%A4%89%E6%95%B0?entry=${entry}`)).toEqual({ english: 'variable', otherLang: '変数', entry: parsed });
+});
+
+test('an entry key survives the address it is written into', () => {
+  const route = { name: 'SearchResult' as const, params: { english: 'variable', otherLang: '変数', entry: 1314377652183 } };
+  const path = getPathFromState({ index: 1, routes: [{ name: 'Home' }, route] }, linkingConfig);
+  expect(path).toBe('/result/variable/%E5%A4%89%E6%95%B0?entry=1314377652183');
+  expect(params(path)).toEqual(route.params);
+});
+
 test('the home is the same route whichever address led to it', () => {
   const homes = ['/', '/search', '/settings', '/result/abc'].map((path) => stateFromAddress(path).routes[0]);
   expect(new Set(homes.map((route) => route.key)).size).toBe(1);

@@ -8,6 +8,12 @@ export function parseRecordIndex(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : -1;
 }
 
+/** A complete-dictionary entry's key (or its place in the file, in older addresses); -1 when it can be neither. */
+export function parseEntryId(text: string): number {
+  const id = /^\d{1,16}$/.test(text) ? Number(text) : -1;
+  return Number.isSafeInteger(id) && id > 0 ? id : -1;
+}
+
 /**
  * The address of each screen. The home is the root; a result is named by its record's English and Japanese
  * texts, so an address taken before an update of the word list opens the same record after it. Any address
@@ -20,10 +26,11 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     // The search screen of earlier first runs had an address of its own; it is the home now.
     Home: { path: '', alias: ['search'] },
     Initialize: 'start',
-    // A complete-dictionary record adds its entry's id: result/variable/変数?entry=236478.
+    // A complete-dictionary record adds its entry's key: result/variable/変数?entry=1314377652183. Older
+    // addresses carry the entry's place in the file instead; the result screen checks either by the texts.
     SearchResult: {
       path: 'result/:english/:otherLang',
-      parse: { entry: parseRecordIndex },
+      parse: { entry: parseEntryId },
       alias: [{ path: 'result/:index', parse: { index: parseRecordIndex } }],
     },
     Recent: 'recent',

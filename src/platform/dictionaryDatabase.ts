@@ -4,8 +4,10 @@ import type { DictionaryQueries } from '../dictionary/completeDictionary';
 export type DictionaryProgress = (loaded: number, total: number) => void;
 
 /**
- * Opens the complete dictionary read-only, fetching it first where it is not packaged (the web keeps
- * it for the next visit). Its queries run off the UI thread. Rejects when it cannot be had.
+ * Opens the complete dictionary with writes refused, fetching or copying it first where it is not
+ * kept yet (the web keeps it for the next visit, Android copies it out of the APK once per build).
+ * Resolves only once the database is whole and answers; its queries run off the UI thread. Rejects
+ * when it cannot be had, with a StorageFullError (./storageFull) when storage has no room for it.
  */
 export type OpenDictionaryDatabase = (onProgress: DictionaryProgress) => Promise<DictionaryQueries>;
 

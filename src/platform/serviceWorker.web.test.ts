@@ -2,12 +2,12 @@ import { registerServiceWorker } from './serviceWorker.web';
 import { noteResourceLoaded } from './webResources';
 import { openFirstFrameGate } from '../lib/firstFrame';
 
-type Fake = { controller: object | null; register: jest.Mock; update: jest.Mock };
+type Fake = { controller: object | null; register: jest.Mock; update: jest.Mock; addEventListener: jest.Mock };
 
 function fakeBrowser({ returning, registerFails = false, updateFails = false }: { returning: boolean; registerFails?: boolean; updateFails?: boolean }): Fake {
   const update = jest.fn(() => (updateFails ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve()));
   const register = jest.fn(() => (registerFails ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ update })));
-  const fake = { controller: returning ? {} : null, register, update };
+  const fake = { controller: returning ? {} : null, register, update, addEventListener: jest.fn() };
   Object.defineProperty(globalThis, 'navigator', { value: { serviceWorker: fake }, configurable: true });
   return fake;
 }
@@ -62,4 +62,21 @@ test.each([
   }
   expect(fake.update).toHaveBeenCalledTimes(updates);
   expect(unhandled).not.toHaveBeenCalled();
+});
+
+test('the worker\'s report of files it could not keep is printed as an error; other messages are not', () => {
+  const fake = fakeBrowser({ returning: false });
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    registerServiceWorker();
+    const [[type, listener]] = fake.addEventListener.mock.calls as [[string, (event: { data: unknown }) => void]];
+    expect(type).toBe('message');
+    listener({ data: { type: 'something-else' } });
+    listener({ data: null });
+    expect(error).not.toHaveBeenCalled();
+    listener({ data: { type: 'wordmere-precache-failed', failures: ['/kanji.json: HTTP 502'] } });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/kanji.json: HTTP 502'));
+  } finally {
+    error.mockRestore();
+  }
 });

@@ -1,3 +1,4 @@
+import { openPreferences } from './preferences';
 import {
   type DictionaryQueries,
   type EntryDetails,
@@ -11,9 +12,16 @@ import {
 import type { DictionaryEntry, SearchSide } from '../dictionary/DictionaryEntry';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import { openDictionaryDatabase } from '../platform/dictionaryDatabase';
+import { StorageFullError } from '../platform/storageFull';
 
-/** Where the complete dictionary stands; settings shows it. */
-export type DictionaryState = 'waiting' | 'downloading' | 'ready' | 'failed';
+/**
+ * Where the complete dictionary stands; settings shows it. 'noRoom': storage had no room to keep it,
+ * and it is not tried again until the user asks.
+ */
+export type DictionaryState = 'waiting' | 'downloading' | 'ready' | 'failed' | 'noRoom';
+
+/** Set while storage refused the dictionary, so that later starts do not fetch or copy it in vain. */
+export const kNoRoomKey = 'complete_dictionary_no_room';
 
 /** Records made from rows are kept, so the same entry is the same record while the app runs. */
 const kKeptRecords = 500;
@@ -30,6 +38,7 @@ export class CompleteDictionary extends ChangeNotifier {
   private opening: Promise<DictionaryQueries | null> | null = null;
   private readonly records = new Map<number, DictionaryEntry>();
   private afterStart: Promise<DictionaryQueries | null> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   /**
    * How long the opening at start-up waits: the database is read whole (the web) or copied from the
@@ -46,12 +55,29 @@ export class CompleteDictionary extends ChangeNotifier {
 
   /** Opens the database once start-up is over; a record or details asked for earlier open it at once. */
   openAfterStart(): Promise<DictionaryQueries | null> {
-    this.afterStart ??= new Promise((resolve) => setTimeout(resolve, CompleteDictionary.startDelayMs)).then(() => this.open());
+    this.afterStart ??= new Promise<void>((resolve) => {
+      this.startTimer = setTimeout(resolve, CompleteDictionary.startDelayMs);
+    }).then(() => this.open());
     return this.afterStart;
   }
 
+  /** An app that has gone does not open the database it no longer needs. */
+  override dispose(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
   private async start(): Promise<DictionaryQueries | null> {
+    const preferences = await openPreferences();
+    if (preferences.getBool(kNoRoomKey)) {
+      this.state = 'noRoom';
+      this.opening = null;
+      this.notifyListeners();
+      return null;
+    }
     this.state = 'downloading';
+    this.loaded = 0;
+    this.total = 0;
     this.notifyListeners();
     try {
       const db = await openDictionaryDatabase((loaded, total) => {
@@ -63,18 +89,27 @@ export class CompleteDictionary extends ChangeNotifier {
       this.state = 'ready';
       this.notifyListeners();
       return db;
-    } catch {
+    } catch (error) {
       // The word list goes on alone; settings offers another try.
-      this.state = 'failed';
+      const noRoom = error instanceof StorageFullError;
+      if (noRoom) void preferences.setBool(kNoRoomKey, true);
+      this.state = noRoom ? 'noRoom' : 'failed';
       this.opening = null;
       this.notifyListeners();
       return null;
     }
   }
 
-  /** Tries again after a failed opening. */
+  /** Tries again after a failed opening, or one storage had no room for. */
   retry = (): void => {
-    if (this.state === 'failed') void this.open();
+    if (this.state !== 'failed' && this.state !== 'noRoom') return;
+    this.state = 'downloading';
+    this.loaded = 0;
+    this.total = 0;
+    this.notifyListeners();
+    this.opening = openPreferences()
+      .then((preferences) => (preferences.getBool(kNoRoomKey) ? preferences.setBool(kNoRoomKey, false) : true))
+      .then(() => this.start());
   };
 
   get isReady(): boolean {

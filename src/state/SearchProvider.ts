@@ -142,12 +142,17 @@ export class SearchProvider extends ChangeNotifier {
     await prefs.setBool(kReverseModeKey, this.isReverseMode);
   }
 
-  /** Sets the direction (the settings' switch; a looked-up text's script); saved like a toggle, nothing when it holds already. */
+  /** Sets the direction (the settings' switch); saved like a toggle, nothing when it holds already. */
   async setReverseMode(on: boolean): Promise<void> {
     const prefs = await openPreferences();
     if (this.isReverseMode === on) return;
     this.changeDirection(on);
     await prefs.setBool(kReverseModeKey, on);
+  }
+
+  /** The direction a looked-up text's script implies (a link, a share): in force now, never saved. */
+  setLookupDirection(on: boolean): void {
+    if (this.isReverseMode !== on) this.changeDirection(on);
   }
 
   private changeDirection(on: boolean): void {
@@ -179,8 +184,10 @@ export class SearchProvider extends ChangeNotifier {
   removeFromFavorites = (record: DictionaryEntry): Promise<void> => this.saved.removeFromFavorites(record);
   saveFavorites = (): Promise<void> => this.saved.saveFavorites();
   loadFavorites = (): Promise<void> => this.saved.loadFavorites();
-  /** Adds a backup's lists to the stored ones; resolves with how many of each it added, once both are saved. */
+  /** Adds a backup's lists to the stored ones; resolves with how many of each it added once both are saved, or that they were not. */
   restoreLists = (backup: Pick<ListBackup, 'favorites' | 'recentSearches'>) => this.saved.restoreLists(backup);
+  /** The stored texts the app could not read, kept aside. */
+  keptAside = () => this.saved.keptAside();
 
   // Speech.
   get tts(): SpeechEngine {

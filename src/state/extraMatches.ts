@@ -126,6 +126,8 @@ export class ExtraMatches extends ChangeNotifier {
 
   override dispose(): void {
     if (this.lookupTimer !== null) clearTimeout(this.lookupTimer);
+    // Its start-up timer would otherwise open the database after the engine is gone.
+    this.dictionary.dispose();
     super.dispose();
   }
 }

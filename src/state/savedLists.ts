@@ -1,5 +1,5 @@
 import { openPreferences } from './preferences';
-import { mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
+import { type KeptText, keptCopies, mergeFavorites, mergeRecentSearches, sameFavorite, sameList, UnreadableCopy } from './storedLists';
 import { type DictionaryEntry, isRecord } from '../dictionary/DictionaryEntry';
 
 export const kRecentSearchesKey = 'recent_searches';
@@ -40,12 +40,21 @@ export class SavedFavorites {
    * Encodes the list as it is once the store is open, so quick saves in a row all end up stored. False
    * when storage did not take it (full, or failing); the stored value is then the one before, whole.
    */
-  async save(current: () => readonly DictionaryEntry[]): Promise<boolean> {
+  save(current: () => readonly DictionaryEntry[]): Promise<boolean> {
+    return this.write(() => JSON.stringify(current()));
+  }
+
+  /** Saves the list as encodeFavoritesInSteps encoded it (a restore's long list, encoded in slices). */
+  saveEncoded(text: string): Promise<boolean> {
+    return this.write(() => text);
+  }
+
+  private async write(encode: () => string): Promise<boolean> {
     const prefs = await openPreferences();
     // A value that could not be read is held for the session, as the user was told; that is no failed save.
     if (prefs.isHeld(kFavoritesKey)) return true;
     if (this.copy && !(await this.copy.ensureKept())) return false;
-    return prefs.setString(kFavoritesKey, JSON.stringify(current()));
+    return prefs.setString(kFavoritesKey, encode());
   }
 
   /** Another tab's save (before → after) applied to ours; null when there is nothing to take in. */
@@ -56,6 +65,27 @@ export class SavedFavorites {
     if (sameList(merged, ours, sameFavorite)) return null;
     return { list: merged, save: !sameList(merged, after, sameFavorite) };
   }
+}
+
+/** Whether a save of key can reach storage at all: not while its stored value is held unread for the session. */
+export async function canStore(key: string): Promise<boolean> {
+  return !(await openPreferences()).isHeld(key);
+}
+
+/** The texts kept aside for the favourites and the recent searches, oldest copy first. */
+export async function keptAside(): Promise<KeptText[]> {
+  const prefs = await openPreferences();
+  return [...keptCopies(prefs, kFavoritesKey), ...keptCopies(prefs, kRecentSearchesKey)];
+}
+
+/** The favourites' stored text, as JSON.stringify gives it, a few hundred records per step. */
+export function* encodeFavoritesInSteps(list: readonly DictionaryEntry[]): Generator<void, string, undefined> {
+  const records: string[] = [];
+  for (const record of list) {
+    records.push(JSON.stringify(record));
+    if (records.length % 256 === 0) yield;
+  }
+  return `[${records.join(',')}]`;
 }
 
 /** The stored recent searches: read, saved, and kept in step with another tab's saves. */
@@ -144,14 +174,12 @@ function decodeTexts(raw: string | null): string[] | null {
  * plus the stored text to back up, so a bad value never costs the user the favourites in it.
  */
 function decodeFavorites(text: string | null, raw: string | null): { list: DictionaryEntry[]; unreadable: string | null } {
-  if (text === null) return { list: [], unreadable: raw };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return { list: [], unreadable: text };
-  }
-  if (!Array.isArray(decoded)) return { list: [], unreadable: text };
+  // Held as the list itself rather than in a text, it is read as it is.
+  const stored = text ?? raw;
+  // Nothing stored, an empty text or null: no favourites, so nothing to keep aside.
+  if (stored === null || stored.trim() === '' || stored.trim() === 'null') return { list: [], unreadable: null };
+  const decoded = parse(stored);
+  if (!Array.isArray(decoded)) return { list: [], unreadable: stored };
   const list = decoded.filter(isRecord);
-  return { list, unreadable: list.length === decoded.length ? null : text };
+  return { list, unreadable: list.length === decoded.length ? null : stored };
 }

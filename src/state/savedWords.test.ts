@@ -79,6 +79,32 @@ describe('favourites', () => {
     expect(await stored('favorites_unreadable')).toBe(kept);
     expect(JSON.parse(await stored('favorites'))).toEqual([...expected, water]);
   });
+
+  test.each([
+    ['an empty list', '[]', []],
+    ['an empty list in a text', JSON.stringify('[]'), []],
+    ['an empty text', JSON.stringify(''), []],
+    ['null', 'null', []],
+    ['the list itself rather than in a text', JSON.stringify([fire]), [fire]],
+  ])('favourites stored as %s are read with nothing kept aside and no notice', async (_, raw, expected) => {
+    const p = await started({ favorites: raw }, afterRetries);
+    expect(p.favorites).toEqual(expected);
+    expect(p.storageNotice).toBeNull();
+    expect(await p.keptAside()).toEqual([]);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('unreadable'))).toEqual([]);
+  });
+
+  test('what was kept aside, of both lists, is listed oldest first for the export', async () => {
+    const p = await started({ favorites_unreadable: JSON.stringify('first'), favorites: '{second', recent_searches: '["a",1]' }, afterRetries);
+    await p.addToRecentSearches('b');
+    await p.addToFavorites(water);
+    await settle();
+    expect(await p.keptAside()).toEqual([
+      { key: 'favorites_unreadable', text: 'first' },
+      { key: 'favorites_unreadable_2', text: '{second' },
+      { key: 'recent_searches_unreadable', text: '["a",1]' },
+    ]);
+  });
 });
 
 describe('recent searches', () => {

@@ -1,17 +1,25 @@
 import { type ExternalChange, openPreferences } from './preferences';
 import {
+  canStore,
+  encodeFavoritesInSteps,
   kFavoritesKey,
   kMaxRecentSearches,
+  keptAside,
   kRecentSearchesKey,
   SavedFavorites,
   SavedRecentSearches,
   SaveFailures,
   type StorageNotice,
 } from './savedLists';
-import { sameFavorite } from './storedLists';
+import { type KeptText, sameFavorite } from './storedLists';
 import type { DictionaryEntry } from '../dictionary/DictionaryEntry';
 import { ChangeNotifier } from '../lib/ChangeNotifier';
-import { type ListBackup, mergeBackup } from '../lists/listBackup';
+import { kTaskScheduler } from '../lib/slicedWork';
+import { runInSlices } from '../lists/inSlices';
+import { type ListBackup, type MergedLists, mergeBackupInSteps } from '../lists/listBackup';
+
+/** How a restore ended: what it added once stored, or that storage did not take it and nothing changed. */
+export type RestoreOutcome = { saved: true; addedFavorites: number; addedRecent: number } | { saved: false };
 
 /**
  * The user's favourites and recent searches as the screens show them: read at start, saved on each
@@ -112,6 +120,11 @@ export class SavedWords extends ChangeNotifier {
     this.noteSave(kFavoritesKey, await this.savedFavorites.save(() => this.favorites));
   }
 
+  /** The stored texts the app could not read, kept aside, for the user to save as a file. */
+  keptAside(): Promise<KeptText[]> {
+    return keptAside();
+  }
+
   async loadFavorites(): Promise<void> {
     const { list, notices, later } = await this.savedFavorites.load();
     this.favorites = list;
@@ -121,17 +134,50 @@ export class SavedWords extends ChangeNotifier {
   }
 
   /**
-   * Adds a backup's lists to the stored ones, once those are read; completes when both are saved.
-   * Returns how many favourites and recent searches it added.
+   * Adds a backup's lists to the stored ones, once those are read; merged and encoded in slices, so a
+   * long list never holds the page. The recent searches are stored first, then the favourites; when
+   * storage takes either not, both lists are kept as they were (the stored recent searches written
+   * back) and the outcome says so: a restore is never reported that a reload would not show.
    */
-  async restoreLists(backup: Pick<ListBackup, 'favorites' | 'recentSearches'>): Promise<{ addedFavorites: number; addedRecent: number }> {
+  async restoreLists(backup: Pick<ListBackup, 'favorites' | 'recentSearches'>): Promise<RestoreOutcome> {
     await Promise.all([this.recentLoaded, this.favoritesLoaded]);
-    const merged = mergeBackup(this.favorites, this.recentSearches, backup, kMaxRecentSearches);
+    let merged: MergedLists;
+    let encoded: string;
+    let before: { favorites: DictionaryEntry[]; recent: string[] };
+    do {
+      before = { favorites: this.favorites, recent: this.recentSearches };
+      merged = await runInSlices(mergeBackupInSteps(before.favorites, before.recent, backup, kMaxRecentSearches));
+      encoded = await runInSlices(encodeFavoritesInSteps(merged.favorites));
+      // A change made meanwhile (a heart, another tab) is merged with it again.
+    } while (this.favorites !== before.favorites || this.recentSearches !== before.recent);
+    const { addedFavorites, addedRecent } = merged;
+    if (addedFavorites === 0 && addedRecent === 0) return { saved: true, addedFavorites, addedRecent };
+    if (!(await canStore(kFavoritesKey)) || !(await canStore(kRecentSearchesKey))) return { saved: false };
+
+    // In memory, unannounced, while it is stored: a change made meanwhile builds on the restored lists.
     this.favorites = merged.favorites;
     this.recentSearches = merged.recentSearches;
+    const recentSaved = addedRecent === 0 || (await this.savedRecent.save(merged.recentSearches));
+    // The long list's write (one stored value) in a task of its own, not added to the last slice's.
+    await new Promise<void>((resolve) => kTaskScheduler.later(resolve));
+    const favoritesSaved = recentSaved && (addedFavorites === 0 || (await this.savedFavorites.saveEncoded(encoded)));
+    if (favoritesSaved) {
+      if (addedFavorites > 0) this.saveFailures.outcome(kFavoritesKey, true);
+      if (addedRecent > 0) this.saveFailures.outcome(kRecentSearchesKey, true);
+      // A change made while the lists were stored saves them again with it.
+      if (this.favorites !== merged.favorites) void this.saveFavorites();
+      if (this.recentSearches !== merged.recentSearches) void this.saveRecentSearches(this.recentSearches);
+      this.notifyListeners();
+      return { saved: true, addedFavorites, addedRecent };
+    }
+    // Taken back out, keeping any change made meanwhile.
+    const addedRecords = new Set(merged.favorites.slice(before.favorites.length));
+    this.favorites = this.favorites === merged.favorites ? before.favorites : this.favorites.filter((record) => !addedRecords.has(record));
+    const addedTexts = new Set(merged.recentSearches.slice(before.recent.length));
+    this.recentSearches = this.recentSearches === merged.recentSearches ? before.recent : this.recentSearches.filter((text) => !addedTexts.has(text));
+    if (recentSaved && addedRecent > 0) await this.saveRecentSearches(this.recentSearches);
     this.notifyListeners();
-    await Promise.all([this.saveFavorites(), this.savedRecent.save(merged.recentSearches)]);
-    return { addedFavorites: merged.addedFavorites, addedRecent: merged.addedRecent };
+    return { saved: false };
   }
 
   /** Another tab saved one of the lists: take in its change, and save again if this tab holds more. */

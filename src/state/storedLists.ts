@@ -34,6 +34,19 @@ export class UnreadableCopy {
   }
 }
 
+/** A stored text kept aside, under its copy's key. */
+export type KeptText = { key: string; text: string };
+
+/** The copies UnreadableCopy made of key, in the order they were made. */
+export function keptCopies(prefs: PreferenceStore, key: string): KeptText[] {
+  const kept: KeptText[] = [];
+  for (let n = 1; ; n++) {
+    const copyKey = n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
+    if (prefs.getRaw(copyKey) === null) return kept;
+    kept.push({ key: copyKey, text: prefs.getString(copyKey) ?? (prefs.getRaw(copyKey) as string) });
+  }
+}
+
 /** One favourite: the same English and Japanese texts. Many records share an English text (five "to eat"). */
 export const sameFavorite = sameWord;
 

@@ -16,6 +16,15 @@ export const stored = async (key: string) => JSON.parse((await AsyncStorage.getI
 /** The stored favourites: a JSON string holding the list. */
 export const storedFavorites = async () => JSON.parse((await stored('favorites')) ?? 'null');
 
+/**
+ * Storage refuses every write of these keys from now on, as a full one refuses a larger value while
+ * it still takes a smaller one. The caller undoes it (jest.restoreAllMocks).
+ */
+export function refuseWritesOf(...keys: string[]): void {
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => (keys.includes(key) ? Promise.reject(new Error('storage is full')) : setItem(key, value)));
+}
+
 /** Waits until the engine's tables for its direction are built (they are built in slices after the load). */
 export async function prepared(provider: SearchProvider): Promise<void> {
   for (let waited = 0; !provider.isPrepared; waited += 5) {

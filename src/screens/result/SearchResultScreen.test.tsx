@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { lookupJapanese } from '../../dictionary/completeDictionary';
 import { fakeClipboard } from '../../platform/clipboard.fake';
+import * as dictionaryDatabase from '../../platform/dictionaryDatabase.fake';
+import { fakeDictionaryDatabase } from '../../platform/dictionaryDatabase.fake';
 import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { fakeShareSheet, shareSheet } from '../../platform/shareSheet.fake';
 import { fakeSpeech } from '../../platform/speech.fake';
+import { openFixtureDictionary } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
 
@@ -158,4 +162,87 @@ test('an address opened while the word list cannot be read says so, and Retry br
   fakePackagedFiles.files.set('assets/data.json', JSON.stringify([spaced]));
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByLabelText('Copy English');
+});
+
+describe('a complete-dictionary address', () => {
+  const variable = { english: 'variable', otherLang: '変数' };
+  let opening: { progress: (loaded: number, total: number) => void; open: () => void; fail: () => void } | null = null;
+  beforeEach(async () => {
+    fakeDictionaryDatabase.database = await openFixtureDictionary();
+    opening = null;
+    // The download waits for the test, as a slow one waits for the network.
+    jest.spyOn(dictionaryDatabase, 'openDictionaryDatabase').mockImplementation(
+      (onProgress) =>
+        new Promise((resolve, reject) => {
+          opening = {
+            progress: onProgress,
+            open: () => resolve(fakeDictionaryDatabase.database!),
+            fail: () => reject(new Error('offline')),
+          };
+        }),
+    );
+  });
+
+  const openAddress = (params: { english: string; otherLang: string; entry: number }) =>
+    renderApp({ entries: [spaced], stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params } });
+  const placeOf = async (otherLang: string) => (await lookupJapanese(fakeDictionaryDatabase.database!, otherLang))[0];
+  /** The download under way, once the dictionary has asked for it. */
+  const download = async () => {
+    await waitFor(() => expect(opening).not.toBeNull());
+    return opening!;
+  };
+
+  test('shows the word from its texts with the download under it, then the entry once it is stored', async () => {
+    await openAddress({ ...variable, entry: (await placeOf('変数')).key });
+    await screen.findByText('Opening the complete dictionary to show this word...');
+    expect(screen.getByText('variable')).toBeTruthy();
+    expect(screen.getByText('変数')).toBeTruthy();
+    // Nothing to save before the entry is read.
+    expect(screen.queryByLabelText('Add to favorites')).toBeNull();
+    const started = await download();
+    act(() => started.progress(40, 100));
+    await screen.findByText('Opening the complete dictionary to show this word... 40%');
+    await act(async () => started.open());
+    await screen.findByLabelText('Add to favorites');
+    expect(screen.getByText('へんすう (hensuu)')).toBeTruthy();
+    expect(screen.queryByText(/Opening the complete dictionary/)).toBeNull();
+  });
+
+  test('a failed download says so under the word, and Retry brings the entry', async () => {
+    await openAddress({ ...variable, entry: (await placeOf('変数')).key });
+    await screen.findByText('Opening the complete dictionary to show this word...');
+    const started = await download();
+    await act(async () => started.fail());
+    await screen.findByText('The complete dictionary could not be loaded, so this word cannot be shown in full.');
+    expect(screen.getByText('variable')).toBeTruthy();
+    expect(screen.getByText('変数')).toBeTruthy();
+    opening = null;
+    fireEvent.press(screen.getByText('Retry'));
+    const again = await download();
+    await act(async () => again.open());
+    await screen.findByText('へんすう (hensuu)');
+  });
+
+  test.each([
+    // Earlier builds wrote the entry's place in the file; 引数 stands at this one's.
+    ['an old address whose place holds another word now', async () => (await placeOf('引数')).id, 'へんすう (hensuu)'],
+    ["another word's key", async () => (await placeOf('引数')).key, 'へんすう (hensuu)'],
+  ])('%s opens the word its texts name', async (_, entry, sound) => {
+    await openAddress({ ...variable, entry: await entry() });
+    const started = await download();
+    await act(async () => started.open());
+    await screen.findByText(sound);
+    expect(screen.queryByText('ひきすう (hikisuu)')).toBeNull();
+    await everyResultPartShown();
+    expect(screen.getByLabelText('All meanings')).toBeTruthy();
+  });
+
+  test('texts no entry has say so, rather than open another word or leave', async () => {
+    await openAddress({ english: 'no such word', otherLang: '変数', entry: (await placeOf('変数')).id });
+    const started = await download();
+    await act(async () => started.open());
+    await screen.findByText('This word is not in the complete dictionary.');
+    expect(screen.queryByText('へんすう (hensuu)')).toBeNull();
+    expect(screen.getByText('Back')).toBeTruthy();
+  });
 });

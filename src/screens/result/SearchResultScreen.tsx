@@ -1,15 +1,18 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AllMeanings } from './AllMeanings';
 import { KanjiChips } from './KanjiChips';
+import { EntryNotFound, PendingEntry } from './PendingEntry';
 import { RelatedRecords } from './RelatedRecords';
 import { ResultCard1, ResultCard2, ResultCard3 } from './ResultCard';
-import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useDictionaryRecord } from './useDictionaryRecord';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { useOverlay } from '../../components/AppOverlay';
 import { showCenteredCopiedOverlay } from '../../components/CopiedOverlay';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { StorageNoticeBar } from '../../components/StorageNoticeBar';
+import { useEscapeGoesBack } from '../../components/useEscapeGoesBack';
 import { WordListStatus } from '../../components/WordListStatus';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useStagedMount } from '../../lib/useStagedMount';
@@ -23,7 +26,6 @@ import { kBrandGreen } from '../../styles/colors';
 import { KGap1, useUnits } from '../../styles/layoutValues';
 
 
-const selectDictionary = (search: SearchProvider) => search.dictionary;
 const selectWordListState = (search: SearchProvider) => search.wordListState;
 // What recordFor looks in: the list, and its first records while it is read.
 const selectRecordSources = (search: SearchProvider) => search.entries;
@@ -38,9 +40,14 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   useEscapeGoesBack();
   // An address may name a record before the list has loaded, or one the list does not have.
   const entryId = 'entry' in route.params && typeof route.params.entry === 'number' && route.params.entry > 0 ? route.params.entry : undefined;
-  const fromDictionary = useDictionaryRecord(entryId);
-  const entry: DictionaryEntry | undefined = entryId === undefined ? search.recordFor(route.params) : (fromDictionary ?? undefined);
-  const unknown = entryId === undefined ? entry === undefined && wordListState === 'loaded' : fromDictionary === null;
+  const english = 'english' in route.params ? route.params.english : '';
+  const otherLang = 'otherLang' in route.params ? route.params.otherLang : '';
+  const fromDictionary = useDictionaryRecord(entryId, english, otherLang);
+  const found = fromDictionary.result;
+  // A complete-dictionary word the dictionary no longer holds may be one of the list's now.
+  const listed = entryId === undefined || found?.kind === 'none' ? search.recordFor(route.params) : undefined;
+  const entry: DictionaryEntry | undefined = found?.kind === 'found' ? found.record : listed;
+  const unknown = entryId === undefined && entry === undefined && wordListState === 'loaded';
   // The bar comes with the tap; the record's texts follow a frame later, each part after them a frame apart.
   const shown = useStagedMount(1);
   useEffect(() => {
@@ -52,30 +59,18 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
       <KGap1 />
       {entry ? (
         shown >= 1 ? <ResultPanel entry={entry} /> : null
-      ) : wordListState === 'loaded' && entryId === undefined ? null : (
+      ) : entryId !== undefined && found?.kind !== 'none' ? (
+        // Until the complete dictionary is open (downloaded, on the web) the word stands as its address gives it.
+        <PendingEntry english={english} otherLang={otherLang} state={found?.kind === 'failed' ? 'failed' : 'opening'} onRetry={fromDictionary.retry} />
+      ) : entryId !== undefined && wordListState === 'loaded' ? (
+        <EntryNotFound />
+      ) : wordListState === 'loaded' ? null : (
         // Opened from an address before the list is in: the same spinner, or failure with Retry, as the search screen.
         <WordListStatus state={wordListState} onRetry={search.retryWordList} />
       )}
+      <StorageNoticeBar />
     </ScreenScaffold>
   );
-}
-
-/** A complete-dictionary record by its entry's id: undefined while it is read, null when there is none. */
-function useDictionaryRecord(id: number | undefined): DictionaryEntry | null | undefined {
-  const dictionary = useSearchSelector(selectDictionary);
-  const [found, setFound] = useState<{ id: number; record: DictionaryEntry | null } | null>(null);
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    dictionary.recordById(id).then(
-      (record) => live && setFound({ id, record }),
-      () => live && setFound({ id, record: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dictionary, id]);
-  return id === undefined || found?.id !== id ? undefined : found.record;
 }
 
 function ResultPanel({ entry }: { entry: DictionaryEntry }) {

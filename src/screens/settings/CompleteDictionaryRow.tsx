@@ -13,7 +13,7 @@ const selectDictionary = (search: SearchProvider) => search.dictionary;
 const selectStatus = ({ state, loaded, total }: CompleteDictionary) =>
   state === 'downloading' ? `downloading:${total > 0 ? Math.floor((100 * loaded) / total) : -1}` : state;
 
-/** Where the complete dictionary stands: its download's progress, ready, or failed with a retry. */
+/** Where the complete dictionary stands: its download's progress, ready, or failed or without room, with a retry. */
 export function CompleteDictionaryRow() {
   const dictionary = useSearchSelector(selectDictionary);
   const status = useNotifierSelector(dictionary, selectStatus);
@@ -24,8 +24,11 @@ export function CompleteDictionaryRow() {
   const subtitle =
     state === 'downloading'
       ? translate('complete_dictionary_downloading').replace('{percent}', Number(percent) >= 0 ? `${percent}%` : '')
-      : translate(`complete_dictionary_${state as 'waiting' | 'ready' | 'failed'}`);
-  const failed = state === 'failed';
+      : state === 'noRoom'
+        ? translate('complete_dictionary_no_room')
+        : translate(`complete_dictionary_${state as 'waiting' | 'ready' | 'failed'}`);
+  // Storage full is tried again only when asked, so its row offers the retry too.
+  const failed = state === 'failed' || state === 'noRoom';
   const title = translate('complete_dictionary');
   return (
     <Pressable

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { encodeBackup } from '../../lists/listBackup';
+import { fakePreferencesStorage } from '../../platform/preferencesStorage.fake';
 import { fakeUserFiles } from '../../platform/userFiles.fake';
 import { resetPreferencesForTests } from '../../state/preferences';
 import { cat, fire } from '../../testing/dictionaryFixture';
@@ -56,14 +57,14 @@ test('a restore adds what the lists lack and keeps what they hold', async () => 
 });
 
 const unreadable = { name: 'x.json', size: 10, text: () => Promise.reject(new Error('gone')) };
-const huge = { name: 'x.json', size: 5 * 1024 * 1024, text: () => Promise.reject(new Error('must not be read')) };
+const huge = { name: 'x.json', size: 64 * 1024 * 1024, text: () => Promise.reject(new Error('must not be read')) };
 
 test.each([
   ['not JSON', 'hello', 'This file is not a Wordmere backup (it is not a JSON file). Nothing was changed.'],
   ['another app’s file', JSON.stringify({ format: 'other', version: 1 }), 'This file is not a Wordmere backup. Nothing was changed.'],
   ['newer', JSON.stringify({ format: 'wordmere-lists', version: 9 }), 'This backup was made by a newer version of Wordmere. Update the app to restore it. Nothing was changed.'],
   ['damaged', JSON.stringify({ format: 'wordmere-lists', version: 1, created: '2026-01-01', favorites: [{ sound: 'x' }], recentSearches: [] }), 'This backup is damaged. Nothing was changed.'],
-  ['5 MB', huge, 'This file is too large to be a Wordmere backup. Nothing was changed.'],
+  ['64 MB', huge, 'This file is too large to be a Wordmere backup. Nothing was changed.'],
   ['unreadable', unreadable, 'The file could not be read. Nothing was changed.'],
 ])('a file that is %s changes nothing and says why', async (_, file, message) => {
   const app = await openSettings();
@@ -73,6 +74,48 @@ test.each([
   expect(app.objects.search?.favorites).toEqual([water]);
   expect(await storedFavorites()).toEqual([water]);
   expect(await stored('recent_searches')).toEqual(['water']);
+});
+
+test('a backup of 20,000 favourites made here is restored here whole', async () => {
+  const many = Array.from({ length: 20000 }, (_, i) => ({ english: `word ${i} (a meaning as long as most)`, otherLang: `語${i}`, sound: `ご (go${i})` }));
+  await openSettings({ favorites: JSON.stringify(many), recent_searches: ['water'] });
+  tap('Back up lists');
+  await waitFor(() => expect(fakeUserFiles.sent).toHaveLength(1));
+  const [file] = fakeUserFiles.sent;
+  expect(new TextEncoder().encode(file.text).length).toBeGreaterThan(2 * 1024 * 1024);
+  await freshStart();
+  const app = await openSettings({});
+  fakeUserFiles.nextPick = file.text;
+  tap('Restore lists');
+  await screen.findByText('Restored: 20000 favorites and 1 recent searches added.', undefined, { timeout: 20000 });
+  expect(app.objects.search?.favorites).toEqual(many);
+  expect(await storedFavorites()).toEqual(many);
+});
+
+test('a restore into a store that takes no more says so and keeps the lists as they were', async () => {
+  const app = await openSettings();
+  fakeUserFiles.nextPick = encodeBackup([fire], ['fire'], new Date());
+  fakePreferencesStorage.failNextWrites(99);
+  tap('Restore lists');
+  await screen.findByText('The restored lists could not be saved (storage is full or failing). Your lists were kept as they were.');
+  expect(screen.queryByText(/Restored/)).toBeNull();
+  expect([app.objects.search?.favorites, app.objects.search?.recentSearches]).toEqual([[water], ['water']]);
+  expect(await storedFavorites()).toEqual([water]);
+  expect(await stored('recent_searches')).toEqual(['water']);
+});
+
+test('what could not be read and was kept aside can be saved as a file; with nothing kept aside there is no row', async () => {
+  // A record where the list should be.
+  await openSettings({ favorites: { english: 'water' } });
+  await screen.findByRole('button', { name: 'Export favorites kept aside' });
+  tap('Export favorites kept aside');
+  await waitFor(() => expect(fakeUserFiles.sent).toHaveLength(1));
+  const [file] = fakeUserFiles.sent;
+  expect(file.name).toMatch(/^wordmere-kept-aside-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(JSON.parse(file.text)).toMatchObject({ format: 'wordmere-kept-aside', kept: [{ key: 'favorites_unreadable', text: '{"english":"water"}' }] });
+  await freshStart();
+  await openSettings();
+  expect(screen.queryByRole('button', { name: 'Export favorites kept aside' })).toBeNull();
 });
 
 test('choosing no file does nothing', async () => {

@@ -1,11 +1,12 @@
 import { type FlashcardFormat, flashcardsCsv, flashcardsTsv, kFlashcardFiles } from '../../lists/flashcards';
-import { backupFileName, decodeBackup, encodeBackup, kBackupMimeType, kMaxBackupBytes } from '../../lists/listBackup';
+import { runInSlices } from '../../lists/inSlices';
+import { backupFileName, decodeBackupInSteps, encodeBackup, kBackupMimeType, keptAsideFile, keptAsideFileName, kMaxBackupBytes } from '../../lists/listBackup';
 import type { LookupKey } from '../../locale/texts';
 import { pickFile, sendFile } from '../../platform/userFiles';
 import type { SearchProvider } from '../../state/SearchProvider';
 
 type Translate = (key: LookupKey) => string;
-type Lists = Pick<SearchProvider, 'favorites' | 'recentSearches' | 'restoreLists'>;
+type Lists = Pick<SearchProvider, 'favorites' | 'recentSearches' | 'restoreLists' | 'keptAside'>;
 
 /** What to tell the user after handing a file over: nothing once the share sheet is up, the name after a download. */
 async function send(name: string, mimeType: string, text: string, title: string, translate: Translate): Promise<string | null> {
@@ -45,10 +46,17 @@ export async function restoreLists(search: Lists, translate: Translate): Promise
   } catch {
     return translate('restore_unreadable');
   }
-  const decoded = decodeBackup(text);
+  const decoded = await runInSlices(decodeBackupInSteps(text));
   if ('problem' in decoded) return translate(decoded.problem);
-  const { addedFavorites, addedRecent } = await search.restoreLists(decoded.backup);
+  const outcome = await search.restoreLists(decoded.backup);
+  if (!outcome.saved) return translate('restore_not_saved');
   return translate('restore_done')
-    .replace('{favorites}', () => String(addedFavorites))
-    .replace('{recent}', () => String(addedRecent));
+    .replace('{favorites}', () => String(outcome.addedFavorites))
+    .replace('{recent}', () => String(outcome.addedRecent));
+}
+
+/** Writes the stored texts the app could not read to a file; resolves to the message to show, if any. */
+export async function exportKeptAside(search: Lists, translate: Translate, now = new Date()): Promise<string | null> {
+  const kept = await search.keptAside();
+  return send(keptAsideFileName(now), kBackupMimeType, keptAsideFile(kept, now), translate('export_kept_aside'), translate);
 }
