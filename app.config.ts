@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-const { androidBuildSettings, kTestAdIds } = require('./plugins/buildSettings');
+const { androidBuildSettings, appStoreId, consentDebugSettings, kTestAdIds } = require('./plugins/buildSettings');
 // The app's own palette (src/styles/colors.ts), repeated here since the config can require only JavaScript.
 const kBrandGreen = '#00BF6D';
 const kInkNavy = '#1D1D35';
@@ -23,8 +23,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
-  // The app follows its own dark flag, never the system's.
-  userInterfaceStyle: 'light',
+  // The app follows its own dark flag, never the system's: it sets its night mode itself at start-up
+  // (src/app/SystemBars.native.tsx), which a fixed style here would undo at each activity start.
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.brenmoor.lexwell',
     versionCode: android.versionCode,
@@ -43,19 +44,12 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-font',
+    // Japanese texts on Android, in Japanese glyph forms whatever the phone's languages (src/styles/japaneseFont.native.ts).
+    ['expo-font', { android: { fonts: ['./assets/fonts/NotoSansJP-Regular.otf'] } }],
     'expo-asset',
-    // Android draws the splash before any of our code runs, so its dark one follows the system's dark
-    // setting. (iOS keeps one splash: the app's fixed light style would disable a dark one there.)
-    [
-      'expo-splash-screen',
-      {
-        backgroundColor: '#ffffff',
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        android: { dark: { backgroundColor: kInkNavy, image: './assets/splash-icon.png' } },
-      },
-    ],
+    // The light splash; its dark one, in the app's own dark mode, comes from withSplashFollowsApp.
+    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
+    ['./plugins/withSplashFollowsApp', { dark: kInkNavy }],
     'expo-status-bar',
     'expo-system-ui',
     // The bars' button colours follow the app's theme, so the system adds no scrim of its own.
@@ -68,13 +62,15 @@ const config: ExpoConfig = {
   extra: {
     appOpenAdUnitIdAndroid: android.appOpenUnit,
     appOpenAdUnitIdIos: env.WORDMERE_APP_OPEN_UNIT_IOS ?? kTestAdIds.iosAppOpenUnit,
-    adsStartTimeoutMs: Number(env.WORDMERE_ADS_START_TIMEOUT_MS ?? 10000),
+    adsStartTimeoutMs: Number(env.WORDMERE_ADS_START_TIMEOUT_MS ?? 1000),
     // Unset until the app has an App Store listing: sharing then sends the Google Play page.
-    appStoreId: env.WORDMERE_APP_STORE_ID,
+    appStoreId: appStoreId(env),
+    // Debug geography and test devices for the consent form; none in a production build.
+    consentDebug: consentDebugSettings(env),
     playStoreHost: env.WORDMERE_PLAY_STORE_HOST ?? 'play.google.com',
     appStoreHost: env.WORDMERE_APP_STORE_HOST ?? 'apps.apple.com',
     // Where the web build's /privacy page is published; the store listing needs it.
-    privacyPolicyUrl: env.WORDMERE_PRIVACY_POLICY_URL,
+    privacyPolicyUrl: android.privacyPolicyUrl,
   },
 };
 

@@ -4,6 +4,9 @@
 // two are put back.
 jest.unmock('react-native/Libraries/AppState/AppState');
 jest.unmock('react-native/Libraries/Linking/Linking');
+// The keyboard library and its animations: stand-ins with which a test opens and closes the keyboard.
+jest.mock('react-native-keyboard-controller', () => require('./src/testing/keyboardStandIn').keyboardControllerStandIn);
+jest.mock('react-native-reanimated', () => require('./src/testing/reanimatedStandIn'));
 // Screens ask for the rating prompt after their first frame; only the prompt's own tests run it (jest.unmock).
 jest.mock('./src/ads/rating/useRatePromptAfterFirstFrame');
 
@@ -23,4 +26,5 @@ jest.doMock('expo-speech/build/ExponentSpeech', () => ({ __esModule: true, defau
 beforeEach(() => {
   require('./src/testing/androidNative').resetAndroidNative();
   require('./src/lib/ownScreens').ownScreens.reset();
+  require('./src/testing/keyboardStandIn').resetKeyboard();
 });

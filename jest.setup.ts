@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The keyboard library and its animations have no native side under Jest: stand-ins with which a test
+// opens and closes the keyboard (src/testing/keyboardStandIn.ts, reanimatedStandIn.ts).
+jest.mock('react-native-keyboard-controller', () => require('./src/testing/keyboardStandIn').keyboardControllerStandIn);
+jest.mock('react-native-reanimated', () => require('./src/testing/reanimatedStandIn'));
 // Screens ask for the rating prompt after their first frame; only the prompt's own tests run it (jest.unmock).
 jest.mock('./src/ads/rating/useRatePromptAfterFirstFrame');
 
@@ -28,6 +32,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('./src/state/preferences').resetPreferencesForTests();
   require('./src/styles/layoutValues').resetLayoutConstantsForTests();
+  require('./src/testing/keyboardStandIn').resetKeyboard();
   for (const mockFile of readdirSync(mockPlatformDir).filter((f) => f.endsWith('.fake.ts'))) {
     for (const value of Object.values(require(path.join(mockPlatformDir, mockFile)))) {
       const resettable = value as { reset?: () => void };

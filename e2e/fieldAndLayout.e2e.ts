@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { completedOnboarding, eventually, expect, journey } from './harness';
+import { completedOnboarding, eventually, expect, journey, setStored } from './harness';
 
 /** The result screen's framed panel: where it starts and how round its top corners are. */
 const panel = (page: Page) =>
@@ -12,6 +12,30 @@ const panel = (page: Page) =>
   });
 
 export const fieldAndLayoutJourneys = [
+  journey('favourites: a favourite of 1.9 MB without a break keeps its chip and its × on screen', async (ctx) => {
+    const context = await ctx.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await completedOnboarding(ctx, context);
+    const huge = { english: 'x'.repeat(1_900_000), otherLang: '長', sound: 'ちょう (chou)' };
+    await setStored(page, { favorites: JSON.stringify([{ english: 'dog', otherLang: '犬', sound: 'いぬ (inu)' }, huge]) });
+    await page.reload();
+    await page.getByRole('button', { name: 'Favorites' }).click();
+    const cross = page.getByRole('button', { name: /^Remove x/ });
+    await cross.waitFor({ timeout: 30000 });
+    const box = await cross.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 412 && box.y + box.height <= 860, `the × is drawn at ${JSON.stringify(box)}`);
+    // The chip stays within the page, a few lines high.
+    const chip = await cross.evaluate((el) => {
+      let at: HTMLElement | null = el as HTMLElement;
+      while (at && at.getAttribute('data-testid') !== 'border-chip') at = at.parentElement;
+      const r = at!.getBoundingClientRect();
+      return { right: r.right, height: r.height };
+    });
+    expect(chip.right <= 412 && chip.height < 200, `the chip is drawn at ${JSON.stringify(chip)}`);
+    // It can be pressed: the removal asks first.
+    await cross.click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+  }),
+
   journey('search field: Shift+Enter puts no line break into the query', async (ctx) => {
     const page = await completedOnboarding(ctx, await ctx.newContext());
     const field = page.getByLabel('Type English words...');

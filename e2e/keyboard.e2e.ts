@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { completedOnboarding, eventually, expect, journey, setStored } from './harness';
 
@@ -14,6 +14,11 @@ const focusedHeading = (page: Page) =>
     const el = document.activeElement;
     return el?.getAttribute('role') === 'heading' ? el.textContent : `not a heading: ${el?.outerHTML.slice(0, 100)}`;
   });
+
+const fieldFocused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('placeholder')?.startsWith('Type ') === true);
+
+/** Whether the focused element draws the browser's focus ring. */
+const ringShown = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible') === true);
 
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
 
@@ -78,7 +83,7 @@ export const keyboardJourneys = [
     await heart.waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await eventually(async () => expect((await focusedHeading(page)) === 'Search', `focus after Back: ${await focusedHeading(page)}`));
+    await eventually(async () => expect(await fieldFocused(page), 'focus after Back is not in the search field'));
     await page.getByRole('button', { name: 'Settings' }).focus();
     await page.keyboard.press('Enter');
     await eventually(async () => expect((await focusedHeading(page)) === 'Settings', `focus on the new screen: ${await focusedHeading(page)}`));
@@ -110,6 +115,82 @@ export const keyboardJourneys = [
       await field.focus();
       await eventually(async () => expect((await ring()).startsWith(`${colour} solid 2px`), `dark ${dark}: focused ring ${await ring()}`));
       expect(!unfocused.includes('solid'), `dark ${dark}: a ring before focus: ${unfocused}`);
+    }
+  }),
+  journey('keyboard: Escape on the favourites, recent and settings pages goes back to the search', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    for (const [open, shown] of [
+      ['Favorites', 'No Favorites'],
+      ['Recent searches', 'No recent searches found.'],
+      ['Settings', 'UI Theme'],
+    ]) {
+      await page.getByRole('button', { name: open, exact: true }).click();
+      await page.getByText(shown, { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await eventually(async () => expect((await page.getByText(shown, { exact: true }).count()) === 0, `Escape left ${open} open`));
+      await page.getByPlaceholder('Type English words...').waitFor();
+    }
+  }),
+  ...(['mouse', 'touch'] as const).map((pointer) =>
+    journey(`focus: a screen opened by ${pointer} draws no ring round its heading, one opened by keyboard does`, async (ctx) => {
+      const context = await ctx.newContext();
+      const page = await completedOnboarding(ctx, context);
+      // A finger's tap, as the touch screen sends it: touch pointer events, then the click.
+      const cdp = await context.newCDPSession(page);
+      if (pointer === 'touch') await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const tap = async (target: Locator) => {
+        if (pointer === 'mouse') return target.click();
+        const box = (await target.boundingBox())!;
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      const press = (name: string) => tap(page.getByRole('button', { name, exact: true }));
+      // Typed first: the browser would pass the field's ring on to whatever code focuses next.
+      const field = page.getByPlaceholder('Type English words...');
+      await field.click();
+      await page.keyboard.type('water');
+      const row = page.getByRole('button').filter({ hasText: /^water/ }).first();
+      await tap(row);
+      await eventually(async () => expect((await focusedHeading(page)) === 'Back', `focus on the result: ${await focusedHeading(page)}`));
+      expect(!(await ringShown(page)), `a ${pointer} on a row left a ring round the result's heading`);
+      await press('Back');
+      // A mouse user's typing goes on in the field; a touch screen's keyboard stays shut.
+      if (pointer === 'mouse') await eventually(async () => expect(await fieldFocused(page), 'focus after Back is not in the search field'));
+      else await eventually(async () => expect((await focusedHeading(page)) === 'Search' && !(await ringShown(page)), `focus after Back: ${await focusedHeading(page)}`));
+      await press('Favorites');
+      await eventually(async () => expect((await focusedHeading(page)) === 'Favorites', `focus on Favorites: ${await focusedHeading(page)}`));
+      expect(!(await ringShown(page)), `a ${pointer} on Favorites left a ring round its heading`);
+
+      // Escape back, then Shift+Tab from the field to the settings button and Enter: by keyboard now.
+      await page.keyboard.press('Escape');
+      await field.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await eventually(async () => expect((await focusedHeading(page)) === 'Settings', `Shift+Tab, Enter opened: ${await focusedHeading(page)}`));
+      expect(await ringShown(page), 'no ring round the heading of a screen opened by keyboard');
+      await page.keyboard.press('Escape');
+      await eventually(async () => expect(await fieldFocused(page), 'focus after Escape is not in the search field'));
+    }),
+  ),
+  journey('50,000 favourites: keys typed right after Back land in the search field', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    const favorites = Array.from({ length: 50_000 }, (_, i) => ({ english: `word ${i}`, otherLang: `語${i}`, sound: `ご${i}` }));
+    await setStored(page, { favorites });
+    await page.reload();
+    const field = page.getByPlaceholder('Type English words...');
+    await field.waitFor();
+    for (const leave of ['click', 'Escape'] as const) {
+      await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+      await page.getByTestId('border-chip').first().waitFor();
+      if (leave === 'click') await page.getByRole('button', { name: 'Back', exact: true }).click();
+      else await page.keyboard.press('Escape');
+      await page.keyboard.type('water');
+      await eventually(async () => expect((await field.inputValue()) === 'water', `after Back by ${leave} the field holds "${await field.inputValue()}"`));
+      await page.getByRole('button').filter({ hasText: /^water/ }).first().waitFor();
+      await field.fill('');
     }
   }),
 ];

@@ -1,9 +1,34 @@
 import type { Page } from 'playwright-core';
 
-import { completedOnboarding, eventually, expect, journey } from './harness';
+import { completedOnboarding, eventually, expect, journey, setStored } from './harness';
 import { lookUp } from './lookups.e2e';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Whether a dimming backdrop is what the window shows at its edges, the licence footer's corner included. */
+const edgesDimmed = (page: Page) =>
+  page.evaluate(() =>
+    [
+      [2, 2],
+      [innerWidth - 2, innerHeight / 2],
+      [2, innerHeight - 2],
+    ].every(([x, y]) => {
+      const backdrop = document.elementFromPoint(x, y)?.closest('[data-testid="modal-backdrop"]');
+      return backdrop != null && !/rgba\(.*, 0\)$/.test(getComputedStyle(backdrop).backgroundColor);
+    }),
+  );
+
+/** Rows of the search list drawn whole in the window, above the licence footer, and their height. */
+const wholeRows = (page: Page) =>
+  page.evaluate(() => {
+    const field = document.querySelector('textarea')!.getBoundingClientRect();
+    const footer = [...document.querySelectorAll('div')].find((d) => d.textContent?.startsWith('Dictionary data:') && d.childElementCount === 0);
+    const bottom = footer ? footer.getBoundingClientRect().top : innerHeight;
+    const rows = [...document.querySelectorAll('[role="button"]')].map((e) => e.getBoundingClientRect()).filter((r) => r.top >= field.bottom && r.height > 30);
+    return { count: rows.filter((r) => r.bottom <= bottom + 0.5).length, height: rows[0]?.height ?? 0 };
+  });
+
+const kEatFavorites = ['食べる', '喫する', '食う', '召し上がる'].map((otherLang) => ({ english: 'to eat', otherLang, sound: '' }));
 
 /** What each Tab press lands on, from the top of the page, until focus comes round again. */
 async function tabStops(page: Page, count: number): Promise<string[]> {
@@ -42,7 +67,7 @@ export const labelsAndLayoutJourneys = [
     await button(page, '戻る').click();
     await button(page, '検索をクリア').waitFor();
     await button(page, 'お気に入り').click();
-    await button(page, 'waterを削除').waitFor();
+    await button(page, 'water 水分を削除').waitFor();
   }),
 
   journey('keyboard: one Tab stop per settings switch; Escape on a result screen goes back', async (ctx) => {
@@ -102,4 +127,50 @@ export const labelsAndLayoutJourneys = [
       expect(Math.abs(glyph - icon) < 0.5, `${name}'s icon is ${glyph}px, not ${icon}`);
     }
   }),
+  journey('favourites sharing their English: each chip\'s cross and the removal dialog name the Japanese too', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context);
+    await setStored(page, { favorites: kEatFavorites });
+    await page.reload();
+    await button(page, 'Favorites').click();
+    for (const { otherLang } of kEatFavorites) await button(page, `Remove to eat ${otherLang}`).waitFor();
+    await button(page, 'Remove to eat 食う').click();
+    await page.getByRole('dialog', { name: 'Remove to eat 食う' }).getByText('Do you want to remove to eat from favorites?').waitFor();
+  }),
+
+  journey('dialogs: the rating dialog dims the whole window as the removal dialog does', async (ctx) => {
+    const context = await ctx.newContext();
+    const page = await completedOnboarding(ctx, context, { ratePrompt: true });
+    await setStored(page, { favorites: kEatFavorites.slice(0, 1) });
+    await page.reload();
+    await button(page, 'Favorites').click();
+    await page.getByText('Rate This App').waitFor();
+    await eventually(async () => expect(await edgesDimmed(page), 'the rating dialog leaves the window undimmed'));
+    await ctx.screenshot(page, 'rating-dialog-backdrop');
+    await button(page, 'MAYBE LATER').click();
+    await eventually(async () => expect((await page.getByText('Rate This App').count()) === 0, 'the rating dialog stays'));
+    expect(!(await edgesDimmed(page)), 'a backdrop stays once the dialog closed');
+    await button(page, 'Remove to eat 食べる').click();
+    await page.getByText('Remove Favorite').waitFor();
+    await eventually(async () => expect(await edgesDimmed(page), 'the removal dialog leaves the window undimmed'));
+  }),
+
+  ...[
+    // window, rows drawn whole at least, row height (the phones' as they were)
+    [{ width: 1440, height: 900 }, 10, null],
+    [{ width: 412, height: 915 }, 12, 58],
+    [{ width: 360, height: 780 }, 11, 53],
+  ].map(([viewport, rows, height]) =>
+    journey(`${JSON.stringify(viewport)}: a screenful of rows`, async (ctx) => {
+      const context = await ctx.newContext({ viewport: viewport as { width: number; height: number } });
+      const page = await completedOnboarding(ctx, context);
+      await page.getByPlaceholder('Type English words...').fill('a');
+      await page.getByRole('button').filter({ hasText: /^a/ }).first().waitFor();
+      await eventually(async () => {
+        const shown = await wholeRows(page);
+        expect(shown.count >= (rows as number), `${shown.count} rows of ${shown.height}px drawn whole, not ${rows}`);
+        expect(height === null || Math.abs(shown.height - (height as number)) < 0.5, `rows are ${shown.height}px high, not ${height}`);
+      });
+    }),
+  ),
 ];

@@ -63,7 +63,8 @@ export const learnerToolJourneys = [
     const field = page.getByPlaceholder('Type Japanese words...');
     await eventually(async () => expect((await field.inputValue()) === '猫', `the field holds "${await field.inputValue()}"`));
     await page.getByText(cat!.english, { exact: true }).first().waitFor();
-    expect((await page.evaluate(() => localStorage.getItem('isReverseMode'))) === 'true', 'reverse mode is saved');
+    // The link's direction is for this lookup only; the one the user chose stays saved.
+    expect((await page.evaluate(() => localStorage.getItem('isReverseMode'))) === null, 'the link saved its direction');
 
     // Chromium's own reading of the manifest: no errors, and a share target that fills ?q=.
     const cdp = await context.newCDPSession(page);

@@ -148,14 +148,14 @@ export const lookupJourneys = [
     await button(page, 'Favorites').click();
     await eventually(async () => expect((await chipTexts(page)).join() === `water -  ${water.otherLang} `, `chips: ${await chipTexts(page)}`));
     await ctx.screenshot(page, 'favorites-light');
-    await button(page, 'Remove water').click();
+    await button(page, `Remove water ${water.otherLang}`).click();
     await page.getByText('Do you want to remove water from favorites?').waitFor();
     await page.waitForTimeout(400);
     await ctx.screenshot(page, 'favorites-dialog');
     await button(page, 'Cancel').click();
     await page.getByText('Remove Favorite').waitFor({ state: 'detached' });
     expect((await chipTexts(page)).length === 1, 'Cancel removed the chip');
-    await button(page, 'Remove water').click();
+    await button(page, `Remove water ${water.otherLang}`).click();
     await button(page, 'Remove').click();
     await page.getByText('No Favorites', { exact: true }).waitFor();
     expect((await chipTexts(page)).length === 0, 'chips left after removal');
@@ -200,6 +200,32 @@ export const lookupJourneys = [
     // The same "fire" row as before: still a favourite.
     await button(page, 'Remove from favorites').waitFor();
     await ctx.screenshot(page, 'result-dark');
+    expect(errors.length === 0, `errors on the page: ${errors.join(' | ')}`);
+  }),
+
+  journey('a look-up link (?q=) is applied once: the address drops q, and neither a reload nor a later screen looks it up again', async (ctx) => {
+    const context = await ctx.newContext();
+    const first = await completedOnboarding(ctx, context);
+    await first.close();
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(new URL(`/?q=${encodeURIComponent('猫')}`, ctx.baseUrl).href);
+    const field = page.getByPlaceholder(/^Type (English|Japanese) words\.\.\.$/);
+    await eventually(async () => expect((await field.inputValue()) === '猫', `the field holds "${await field.inputValue()}"`));
+    await eventually(() => expect(!new URL(page.url()).searchParams.has('q'), `the address is still ${page.url()}`));
+
+    // A screen change writes the home's address again, without the lookup.
+    await button(page, 'Settings').click();
+    await page.getByText('Reverse dictionary').waitFor();
+    await button(page, 'Back').click();
+    await field.waitFor();
+    await eventually(() => expect(new URL(page.url()).pathname === '/' && !new URL(page.url()).searchParams.has('q'), `back at ${page.url()}`));
+
+    await page.reload();
+    await field.waitFor();
+    // A replay would land as the screen mounts: two painted frames later it would be in the field.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect((await field.inputValue()) === '', `the reload looked "${await field.inputValue()}" up again`);
     expect(errors.length === 0, `errors on the page: ${errors.join(' | ')}`);
   }),
 

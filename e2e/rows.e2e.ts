@@ -109,7 +109,7 @@ export const rowJourneys = [
     await page.getByText('water - 水', { exact: true }).waitFor();
     const chips = await clippedTexts(page, '[data-testid="border-chip"]');
     expect(chips.length === 0, `cut in the chips: ${chips.join(' | ')}`);
-    await page.getByRole('button', { name: 'Remove water', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove water 水', exact: true }).click();
     await page.getByText('Do you want to remove water from favorites?').waitFor();
     const dialog = await clippedTexts(page, '[role="dialog"]');
     expect(dialog.length === 0, `cut in the dialog: ${dialog.join(' | ')}`);
@@ -144,7 +144,7 @@ export const rowJourneys = [
     const drawnAtEnd = await page.getByTestId('border-chip').count();
     expect(drawnAtEnd < 300, `${drawnAtEnd} chips drawn at the end`);
     await ctx.screenshot(page, 'favorites-10000-end');
-    await page.getByRole('button', { name: `Remove ${last.english}`, exact: true }).last().click();
+    await page.getByRole('button', { name: `Remove ${last.english} ${last.otherLang}`, exact: true }).last().click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await eventually(async () => {
       const stored = await page.evaluate(() => (JSON.parse(JSON.parse(localStorage.getItem('favorites') ?? '"[]"')) as unknown[]).length);

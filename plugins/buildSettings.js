@@ -23,7 +23,7 @@ const isProductionBuild = (env) => env.WORDMERE_BUILD_PROFILE === 'production';
 
 /**
  * @param {Record<string, string | undefined>} env
- * @returns {{ adAppId: string; appOpenUnit: string; versionCode: number }}
+ * @returns {{ adAppId: string; appOpenUnit: string; versionCode: number; privacyPolicyUrl: string | undefined }}
  */
 function androidBuildSettings(env) {
   const production = isProductionBuild(env);
@@ -54,13 +54,55 @@ function androidBuildSettings(env) {
     problems.push('WORDMERE_ANDROID_VERSION_CODE is not set (each upload to the store needs a higher one)');
   }
 
+  // The store will not publish an app that uses the advertising id without a policy address.
+  const privacyPolicyUrl = env.WORDMERE_PRIVACY_POLICY_URL?.trim() || undefined;
+  if (production && !privacyPolicyUrl) problems.push('WORDMERE_PRIVACY_POLICY_URL is not set (where the web build\'s /privacy page is published)');
+  else if (privacyPolicyUrl && !/^https:\/\/[^\s/]+\/\S*$/.test(privacyPolicyUrl)) {
+    problems.push(`WORDMERE_PRIVACY_POLICY_URL is "${privacyPolicyUrl}", not an https address`);
+  }
+
   if (problems.length) {
     throw new Error(
-      `A production build (WORDMERE_BUILD_PROFILE=production) needs the app's real ad ids and a version code:\n- ${problems.join('\n- ')}\n` +
+      `A production build (WORDMERE_BUILD_PROFILE=production) needs the app's real ad ids, a version code and a privacy policy address:\n- ${problems.join('\n- ')}\n` +
         'Set them for both prebuild and Gradle (see the README, Android), or build the preview profile for test ads.',
     );
   }
-  return { adAppId, appOpenUnit, versionCode };
+  return { adAppId, appOpenUnit, versionCode, privacyPolicyUrl };
 }
 
-module.exports = { kTestPublisher, kTestAdIds, isProductionBuild, androidBuildSettings };
+// The App Store id the share row once carried before the app had a listing: no real id.
+const kPlaceholderAppStoreId = '6450000000';
+
+/**
+ * The App Store id the share row sends, or undefined while the app has no listing (it then sends the
+ * Google Play page). Any build refuses a malformed id; a production build refuses the placeholder.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string | undefined}
+ */
+function appStoreId(env) {
+  const value = env.WORDMERE_APP_STORE_ID?.trim();
+  if (!value) return undefined;
+  if (!/^\d{6,12}$/.test(value)) throw new Error(`WORDMERE_APP_STORE_ID must be the App Store's numeric app id, not "${value}"`);
+  if (value === kPlaceholderAppStoreId && isProductionBuild(env)) {
+    throw new Error(
+      `A production build (WORDMERE_BUILD_PROFILE=production) refuses WORDMERE_APP_STORE_ID=${value}, a placeholder: ` +
+        "set the app's real App Store id, or leave it unset to share the Google Play page.",
+    );
+  }
+  return value;
+}
+
+/**
+ * The consent SDK's debug settings: development and preview builds ask as if in the EEA so the form
+ * shows on test devices (WORDMERE_CONSENT_TEST_DEVICES, comma-separated, adds theirs); a production
+ * build carries none, so no user's geography is overridden.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ debugGeography: 'eea'; testIdentifiers: string[] } | undefined}
+ */
+function consentDebugSettings(env) {
+  if (isProductionBuild(env)) return undefined;
+  const testIdentifiers = (env.WORDMERE_CONSENT_TEST_DEVICES ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  return { debugGeography: 'eea', testIdentifiers };
+}
+
+module.exports = { kTestPublisher, kTestAdIds, kPlaceholderAppStoreId, isProductionBuild, androidBuildSettings, appStoreId, consentDebugSettings };

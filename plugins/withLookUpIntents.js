@@ -56,7 +56,12 @@ const kMembers = `  // Selected or shared text reaches JS as a lookup address, w
   }
 `;
 
-const kOnCreate = '    lookUpIntent(intent)?.let { setIntent(it) }';
+// A start from the recents list, or the activity's re-creation after the system ended the process,
+// hands over the intent that first opened the app again: its lookup was shown then, so it is not replayed.
+const kOnCreate = [
+  '    val replayed = savedInstanceState != null || (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0',
+  '    if (!replayed) lookUpIntent(intent)?.let { setIntent(it) }',
+].join('\n');
 
 // Throws when the anchor is missing, so a changed template fails the prebuild instead of losing the feature.
 const merge = (src, tag, newSrc, anchor, offset) => mergeContents({ src, newSrc, tag, anchor, offset, comment: '//' }).contents;

@@ -53,6 +53,9 @@ test('the activity hands the text on, before the first start and on each new int
   const code = plugin.addLookUpToMainActivity(mainActivity);
   expect(plugin.addLookUpToMainActivity(code)).toBe(code);
   expect(code.indexOf('lookUpIntent(intent)?.let { setIntent(it) }')).toBeLessThan(code.indexOf('super.onCreate(null)'));
+  // Restored after the process was ended, or started again from the recents list: no replay.
+  expect(code).toContain('val replayed = savedInstanceState != null || (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0');
+  expect(code).toContain('if (!replayed) lookUpIntent(intent)?.let { setIntent(it) }');
   expect(code).toContain('override fun onNewIntent(intent: Intent)');
   expect(code).toContain(`Uri.parse("${kLookUpAddress}" + Uri.encode(sent))`);
   expect(plugin.kLookUpAddress).toBe(kLookUpAddress);

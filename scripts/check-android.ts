@@ -11,9 +11,12 @@ import { unzipSync } from 'fflate';
 
 import { bundlePart, bytesOf, classesPart, databasePart, gradleProperties, growthReport, kApkGrowthLimit, mb, nativePart, prebuiltAar } from './android-check/apkGrowth';
 import { type BundleSources, bundledWordListProblems } from './android-check/bundledWordList';
+import { type AndroidMetadata, androidFiles, exportSizes } from './android-check/exportSizes';
 import { lookUpIntentProblems } from './android-check/lookUpIntents';
 import { mergedManifestProblems, permissionProblems, type Library, type PermissionList } from './android-check/permissions';
+import { productionExtraProblems } from './android-check/productionConfig';
 import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './android-check/projectChecks';
+import { resourceProblems, splashFiles } from './android-check/resources';
 import { filesUnder } from './lib/files';
 import { kBrandGreen, kInkNavy } from '../src/styles/colors';
 
@@ -24,6 +27,8 @@ const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELE
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const kHermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const kWebOnly = [/\.web\.[cm]?[jt]sx?$/, /\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /\/node_modules\/@lottiefiles\//];
+// Reanimated's layout animations import their web half on every platform (it stays unused there).
+const kWebOnlyAllowed = [/\/node_modules\/react-native-reanimated\/(src|lib\/module)\/layoutReanimation\/web\//];
 
 type Check = { name: string; problems: string[]; details?: string[] };
 const checks: Check[] = [];
@@ -35,12 +40,15 @@ const kProduction = {
   WORDMERE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1029384756102938~5647382910',
   WORDMERE_APP_OPEN_UNIT_ANDROID: 'ca-app-pub-1029384756102938/1928374655',
   WORDMERE_ANDROID_VERSION_CODE: String(100000 + (Date.now() % 900000)),
+  WORDMERE_PRIVACY_POLICY_URL: 'https://wordmere.example/privacy',
 };
 // The ad network's public test ids, which development and preview builds keep.
 const kTestAppId = 'ca-app-pub-3940256099942544~3347511713';
 const kTestAppOpenUnit = 'ca-app-pub-3940256099942544/9257395921';
 // Variables a developer's shell may hold, which would leak into the runs below.
-const kBuildVariables = ['WORDMERE_BUILD_PROFILE', 'WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE', 'EAS_BUILD'];
+const kBuildVariables = ['WORDMERE_BUILD_PROFILE', 'WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE', 'WORDMERE_APP_STORE_ID', 'WORDMERE_CONSENT_TEST_DEVICES', 'WORDMERE_PRIVACY_POLICY_URL', 'EAS_BUILD'];
+// The App Store id the share row once carried, which no production build may ship.
+const { kPlaceholderAppStoreId } = require('../plugins/buildSettings') as { kPlaceholderAppStoreId: string };
 for (const name of kBuildVariables) delete env[name];
 
 type Run = { code: number; stdout: string; stderr: string };
@@ -82,37 +90,12 @@ async function checkBundle(work: string) {
   const sources = maps.flatMap((map) => map.sources ?? []);
   check(
     'no web-only module in the android bundle',
-    sources.length === 0 ? ['the source map lists no modules'] : sources.filter((s) => kWebOnly.some((re) => re.test(s))),
+    sources.length === 0 ? ['the source map lists no modules'] : sources.filter((s) => kWebOnly.some((re) => re.test(s)) && !kWebOnlyAllowed.some((re) => re.test(s))),
   );
   check(
     "the android bundle carries assets/data.json's records in parts, each its own module",
     maps.length !== 1 ? [`${maps.length} source maps in the export`] : bundledWordListProblems(maps[0], readFileSync(path.join(root, 'assets/data.json'), 'utf8')),
   );
-}
-
-/** Every @drawable/, @mipmap/ and @color/ that res/ or the manifest names, and what res/ defines. */
-function resourceProblems(main: string): string[] {
-  const res = path.join(main, 'res');
-  const files = filesUnder(res);
-  const defined = new Set<string>();
-  for (const file of files) {
-    const [folder, name] = path.relative(res, file).split(path.sep);
-    const type = folder.split('-')[0];
-    if (type === 'drawable' || type === 'mipmap' || type === 'color') defined.add(`${type}/${name.replace(/\..*$/, '')}`);
-    if (type === 'values') {
-      for (const m of readFileSync(file, 'utf8').matchAll(/<(color|drawable)\s+name="([\w.]+)"/g)) defined.add(`${m[1]}/${m[2]}`);
-    }
-  }
-  const problems: string[] = [];
-  for (const file of [...files.filter((f) => f.endsWith('.xml')), path.join(main, 'AndroidManifest.xml')]) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/(?<![\w:])@(drawable|mipmap|color)\/([\w.]+)/g)) {
-      const ref = `${m[1]}/${m[2]}`;
-      // AppCompat brings its own abc_* resources.
-      if (m[2].startsWith('abc_') || defined.has(ref)) continue;
-      problems.push(`${path.relative(main, file)} names @${ref}, which res/ does not have`);
-    }
-  }
-  return [...new Set(problems)];
 }
 
 type IntrospectedConfig = {
@@ -172,11 +155,8 @@ async function checkNativeProject(work: string) {
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
   check('the ads APPLICATION_ID is WORDMERE_ADMOB_ANDROID_APP_ID', adsAppIdProblems(manifest, kProduction.WORDMERE_ADMOB_ANDROID_APP_ID));
   check(
-    "the splash is white, and the app's dark colour in dark mode",
-    splashProblems(readFileSync(path.join(main, 'res/values/colors.xml'), 'utf8'), readIfThere(path.join(main, 'res/values-night/colors.xml')), {
-      light: '#ffffff',
-      dark: kInkNavy,
-    }),
+    "one splash colour, the app's own: white, and its dark colour on Android 12+ when the app is dark",
+    splashProblems(splashFiles(main, 'com.brenmoor.lexwell'), { light: '#ffffff', dark: kInkNavy }),
   );
   check('the adaptive icon has a monochrome layer', themedIconProblems(readIfThere(path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml'))));
   check(
@@ -209,10 +189,10 @@ const kDictionaryModules = [
 
 /** The complete dictionary's share of a release APK, from the export and the generated project. */
 function checkApkGrowth(work: string) {
-  const name = `the complete dictionary adds at most ${mb(kApkGrowthLimit)} to the APK`;
+  const name = `the complete dictionary's growth of the APK is at most ${mb(kApkGrowthLimit)}`;
   const out = path.join(work, 'export');
   const android = path.join(work, 'project/android');
-  if (!existsSync(out) || !existsSync(android)) {
+  if (!existsSync(path.join(out, 'metadata.json')) || !existsSync(android)) {
     check(name, ['needs the android export and the generated project']);
     return;
   }
@@ -242,7 +222,16 @@ function checkApkGrowth(work: string) {
   }
   const report = growthReport(parts);
   if (report.universal > kApkGrowthLimit) problems.push(`the universal APK grows by ${mb(report.universal)}`);
-  check(`${name} (${mb(report.universal)})`, problems, report.lines);
+  check(`${name} (its growth of the universal APK: ${mb(report.universal)})`, problems, report.lines);
+
+  // The rest of what the export packs, weighed apart: the dictionary's growth is not the APK's size.
+  const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')).fileMetadata.android as AndroidMetadata;
+  const rest = exportSizes(androidFiles(metadata, (file) => bytesOf(path.join(out, file))), (f) => f.bytes.length === database.length && digest(f.bytes) === digest(database));
+  check(
+    `the rest of the export, as a release APK stores it: ${mb(rest.stored)} (native libraries and dex not measured here)`,
+    [],
+    rest.lines,
+  );
 }
 
 /** Development and preview builds keep the test ids; a production build takes the environment's or stops. */
@@ -261,14 +250,30 @@ async function checkBuildSettings() {
   }
 
   // expo-constants reads the config again at Gradle time, and what it reads is what the app uses.
-  const production = await run(['config', '--type', 'public', '--json'], root, kProduction);
+  const [production, placeholder] = await Promise.all([
+    run(['config', '--type', 'public', '--json'], root, kProduction),
+    run(['config', '--type', 'public'], root, { ...kProduction, WORDMERE_APP_STORE_ID: kPlaceholderAppStoreId }),
+  ]);
+  const productionExtra = production.code === 0 ? (JSON.parse(production.stdout) as IntrospectedConfig).extra : undefined;
   check(
     "a production build's app reads the app-open unit from WORDMERE_APP_OPEN_UNIT_ANDROID",
     production.code !== 0
       ? [failed('expo config', production)]
-      : (JSON.parse(production.stdout) as IntrospectedConfig).extra?.appOpenAdUnitIdAndroid === kProduction.WORDMERE_APP_OPEN_UNIT_ANDROID
+      : productionExtra?.appOpenAdUnitIdAndroid === kProduction.WORDMERE_APP_OPEN_UNIT_ANDROID
         ? []
         : ["the config's extra.appOpenAdUnitIdAndroid is not the variable's value"],
+  );
+  check(
+    "a production build's app has no consent debug settings and a privacy policy address (extra.privacyPolicyUrl)",
+    production.code !== 0 ? [failed('expo config', production)] : productionExtraProblems(productionExtra),
+  );
+  check(
+    'a production build with the placeholder App Store id stops, naming it',
+    placeholder.code === 0
+      ? ['expo config succeeded']
+      : (placeholder.stdout + placeholder.stderr).includes(`WORDMERE_APP_STORE_ID=${kPlaceholderAppStoreId}`)
+        ? []
+        : [`the message does not name WORDMERE_APP_STORE_ID:\n${(placeholder.stdout + placeholder.stderr).trim().split('\n').slice(0, 6).join('\n')}`],
   );
 
   const refused = await run(['config', '--type', 'public'], root, {
@@ -278,10 +283,10 @@ async function checkBuildSettings() {
   });
   const said = refused.stdout + refused.stderr;
   check(
-    'a production build with test ids and no version code stops, naming each',
+    'a production build with test ids, no version code and no privacy policy address stops, naming each',
     refused.code === 0
       ? ['expo config succeeded']
-      : ['WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE']
+      : ['WORDMERE_ADMOB_ANDROID_APP_ID', 'WORDMERE_APP_OPEN_UNIT_ANDROID', 'WORDMERE_ANDROID_VERSION_CODE', 'WORDMERE_PRIVACY_POLICY_URL']
           .filter((name) => !said.includes(name))
           .map((name) => `the message does not name ${name}:\n${said.trim().split('\n').slice(0, 6).join('\n')}`),
   );

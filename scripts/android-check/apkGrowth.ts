@@ -131,8 +131,9 @@ export function growthReport(parts: readonly GrowthPart[]): { universal: number;
     const abis = part.perAbi ? ` (${Object.entries(part.perAbi).map(([abi, bytes]) => `${abi} ${mb(bytes)}`).join(', ')})` : '';
     return `${part.name.padEnd(44)}${mb(part.bytes).padStart(10)}${abis}`;
   });
-  lines.push(`${'universal APK (every ABI)'.padEnd(44)}${mb(universal).padStart(10)}`);
-  lines.push(`${"one device's APK from the app bundle".padEnd(44)}${mb(perDevice).padStart(10)}`);
+  // What the dictionary adds, not what the APK weighs: the rest of the app is measured apart (exportSizes.ts).
+  lines.push(`${"the dictionary's growth of the universal APK".padEnd(44)}${mb(universal).padStart(10)}`);
+  lines.push(`${"the dictionary's growth of one device's APK".padEnd(44)}${mb(perDevice).padStart(10)}`);
   return { universal, perDevice, lines };
 }
 

@@ -40,7 +40,16 @@ export function lookUpIntentProblems(main: string, applicationId: string): strin
   }
   const activityFile = path.join(main, 'java', ...applicationId.split('.'), 'MainActivity.kt');
   const code = readFileSync(activityFile, 'utf8');
-  for (const wanted of ['Intent.EXTRA_PROCESS_TEXT', 'Intent.EXTRA_TEXT', 'override fun onNewIntent', 'lookUpIntent(intent)?.let { setIntent(it) }', '"wordmere://lookup?q="']) {
+  const wantedCode = [
+    'Intent.EXTRA_PROCESS_TEXT',
+    'Intent.EXTRA_TEXT',
+    'override fun onNewIntent',
+    'lookUpIntent(intent)?.let { setIntent(it) }',
+    '"wordmere://lookup?q="',
+    // A lookup restored from the recents list or after the process was ended is not replayed.
+    'savedInstanceState != null || (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0',
+  ];
+  for (const wanted of wantedCode) {
     if (!code.includes(wanted)) problems.push(`MainActivity.kt lacks ${wanted}`);
   }
   return problems;

@@ -1,7 +1,11 @@
 // Each check of the generated project passes on a good project and fails on each way it can break.
-import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, splashProblems, themedIconProblems } from './projectChecks';
+import { adsAppIdProblems, buildValueProblems, releaseSigningProblems, type SplashFiles, splashProblems, themedIconProblems } from './projectChecks';
 import { templateAppBuildGradle } from './templateGradle';
 import { signReleaseWithUploadKey } from '../../plugins/withReleaseSigning';
+
+const { addNightModeToMainActivity } = require('../../plugins/withSplashFollowsApp');
+
+const mainActivity = `package com.brenmoor.lexwell\n\nimport android.os.Build\nimport android.os.Bundle\n\nclass MainActivity : ReactActivity() {\n}\n`;
 
 const gradle = signReleaseWithUploadKey(
   templateAppBuildGradle().replace(/applicationId "[^"]*"/, 'applicationId "com.brenmoor.lexwell"').replace(/versionCode \d+/, 'versionCode 4711'),
@@ -45,13 +49,27 @@ describe('the rest of the generated project', () => {
   });
 
   const colors = (c: string) => `<resources>\n  <color name="splashscreen_background">${c}</color>\n</resources>`;
-  it.each<[string, string, string | null, number]>([
-    ['light and dark splash', colors('#ffffff'), colors('#1D1D35'), 0],
-    ['no dark splash', colors('#ffffff'), null, 1],
-    ['a dark splash of another colour', colors('#ffffff'), colors('#000000'), 1],
-    ['a dark splash in light mode too', colors('#1D1D35'), colors('#1D1D35'), 1],
-  ])('splash: %s', (_, light, dark, count) => {
-    expect(splashProblems(light, dark, { light: '#FFFFFF', dark: '#1d1d35' })).toHaveLength(count);
+  const splash: SplashFiles = {
+    colors: colors('#ffffff'),
+    night: '<resources/>',
+    nightV31: colors('#1D1D35'),
+    styles: '<resources><style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar"><item name="android:windowBackground">@color/splashscreen_background</item></style></resources>',
+    strings: '<resources><string name="expo_system_ui_user_interface_style" translatable="false">automatic</string></resources>',
+    mainActivity: addNightModeToMainActivity(mainActivity),
+  };
+  it.each<[string, Partial<SplashFiles>, RegExp | null]>([
+    ['the generated project', {}, null],
+    ['no dark splash on Android 12+', { nightV31: null }, /values-night-v31\) is missing/],
+    ['a dark splash of another colour', { nightV31: colors('#000000') }, /is #000000, not #1d1d35/],
+    ['a dark splash in light mode too', { colors: colors('#1D1D35') }, /splash background is #1D1D35, not #FFFFFF/],
+    ['a dark splash on Android 11 and older', { night: colors('#1D1D35') }, /Android 11 and older a dark splash/],
+    ["the theme's own window colour between splash and app", { styles: '<style name="AppTheme" parent="X"></style>' }, /window background is the theme default/],
+    ['an activity that does not keep the night mode', { mainActivity }, /setApplicationNightMode/],
+    ['a fixed light interface style', { strings: splash.strings.replace('automatic', 'light') }, /sets the night mode to light/],
+  ])('splash: %s', (_, change, problem) => {
+    const problems = splashProblems({ ...splash, ...change }, { light: '#FFFFFF', dark: '#1d1d35' });
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
   });
 
   it('wants a monochrome layer in the adaptive icon', () => {

@@ -62,14 +62,40 @@ export function releaseSigningProblems(gradle: string): string[] {
   return problems;
 }
 
-/** values/colors.xml and values-night/colors.xml against the splash colours wanted. */
-export function splashProblems(colors: string, nightColors: string | null, expected: { light: string; dark: string }): string[] {
-  const background = (xml: string | null) => xml && /<color name="splashscreen_background">([^<]+)<\/color>/.exec(xml)?.[1];
-  const light = background(colors);
-  const dark = background(nightColors);
+/** The generated resources and activity code the splash depends on (null: the file is not there). */
+export type SplashFiles = {
+  colors: string;
+  /** values-night/colors.xml: what Android 11 and older read in the system's dark mode. */
+  night: string | null;
+  /** values-night-v31/colors.xml: Android 12 and later, in the night mode the app set for itself. */
+  nightV31: string | null;
+  styles: string;
+  strings: string;
+  mainActivity: string;
+};
+
+/**
+ * One splash colour, the app's: white, and the app's dark colour on Android 12+ when the app is dark
+ * (the activity keeps the app's night mode for the system's splash); never a dark splash on older
+ * Android, which would show it before a light window; the window behind the first frame in the
+ * splash's colour; and no fixed interface style that would reset the app's night mode at each start.
+ */
+export function splashProblems(files: SplashFiles, expected: { light: string; dark: string }): string[] {
+  const background = (xml: string | null) => (xml ? /<color name="splashscreen_background">([^<]+)<\/color>/.exec(xml)?.[1] : undefined);
+  const same = (a: string | undefined, b: string) => a?.toLowerCase() === b.toLowerCase();
+  const light = background(files.colors);
+  const oldNight = background(files.night);
+  const dark = background(files.nightV31);
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(files.styles)?.[1] ?? '';
+  const window = /<item name="android:windowBackground">([^<]+)<\/item>/.exec(appTheme)?.[1];
+  const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(files.strings)?.[1];
   return [
-    ...(light?.toLowerCase() === expected.light.toLowerCase() ? [] : [`the splash background is ${light}, not ${expected.light}`]),
-    ...(dark?.toLowerCase() === expected.dark.toLowerCase() ? [] : [`the dark splash background is ${dark ?? 'missing'}, not ${expected.dark}`]),
+    ...(same(light, expected.light) ? [] : [`the splash background is ${light}, not ${expected.light}`]),
+    ...(oldNight === undefined ? [] : [`values-night gives Android 11 and older a dark splash (${oldNight}) before a light app`]),
+    ...(same(dark, expected.dark) ? [] : [`the dark splash background (values-night-v31) is ${dark ?? 'missing'}, not ${expected.dark}`]),
+    ...(window === '@color/splashscreen_background' ? [] : [`the app theme's window background is ${window ?? 'the theme default'}, not the splash colour`]),
+    ...(/\.setApplicationNightMode\(/.test(files.mainActivity) ? [] : ["MainActivity.kt does not keep the app's night mode for the splash (setApplicationNightMode)"]),
+    ...(style === 'light' || style === 'dark' ? [`expo-system-ui sets the night mode to ${style} at every start`] : []),
   ];
 }
 

@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   FavoritesPage,
@@ -19,7 +19,7 @@ import {
   SettingPage,
   WarmUpPushPath,
 } from './laterScreens';
-import { focusScreenHeading } from '../components/screenHeading';
+import { focusReturnedScreen, focusScreenHeading } from '../components/screenHeading';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { openFirstFrameGate } from '../lib/firstFrame';
 import { linking, prepareAddressHistory } from '../navigation/linking';
@@ -80,12 +80,16 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+const routeKeys = (state: { routes: readonly { key: string }[] } | undefined): readonly string[] => state?.routes.map((route) => route.key) ?? [];
+
 export type InitialRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 
 /** The screens and the addresses that open them. */
 export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initialRoute?: InitialRoute }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The stack's routes as last shown, to tell a screen shown again from a new one.
+  const shownKeys = useRef<readonly string[]>([]);
   // Before the navigator first reads the address.
   useState(() => initialRoute || prepareAddressHistory());
   return (
@@ -96,10 +100,18 @@ export function AppNavigator({ theme, initialRoute }: { theme: AppTheme; initial
       initialState={initialRoute ? { routes: [initialRoute] } : undefined}
       ref={navigation}
       // The first screen is mounted: what waits for it (reading the word list) starts once it is painted.
-      onReady={() => afterNextFrame(openFirstFrameGate)}
+      onReady={() => {
+        shownKeys.current = routeKeys(navigation.getRootState());
+        afterNextFrame(openFirstFrameGate);
+      }}
       // Not on the first screen: a page that has just opened keeps the browser's own focus.
-      onStateChange={() => {
+      onStateChange={(state) => {
         const key = navigation.getCurrentRoute()?.key;
+        const before = shownKeys.current;
+        shownKeys.current = routeKeys(state);
+        // Back to a screen that stayed underneath: it is drawn already, so what it names takes focus now,
+        // before keys typed meanwhile can go astray.
+        if (key !== undefined && before.includes(key) && focusReturnedScreen(key)) return;
         afterNextFrame(() => focusScreenHeading(key));
       }}
       documentTitle={{ formatter: () => kAppTitle }}

@@ -2,7 +2,7 @@ import path from 'path';
 
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { NativeModules, processColor } from 'react-native';
+import { Appearance, NativeModules, processColor } from 'react-native';
 
 import { SystemBars } from './SystemBars';
 import { MyAppTheme } from '../styles/theme';
@@ -37,4 +37,13 @@ test('switching the dark flag switches both bars', async () => {
   expect(statusBar().setStyle).toHaveBeenLastCalledWith('light-content');
   expect(navigationBar().setStyle).toHaveBeenLastCalledWith('light');
   expect(systemUi().setBackgroundColorAsync).toHaveBeenLastCalledWith(processColor(dark.scaffoldBackgroundColor));
+});
+
+test("the app's dark flag is the activity's night mode, which the splash of the next start follows", () => {
+  const setColorScheme = jest.spyOn(Appearance, 'setColorScheme');
+  const view = render(<SystemBars dark={false} background={MyAppTheme.lightTheme.scaffoldBackgroundColor} />);
+  expect(setColorScheme).toHaveBeenLastCalledWith('light');
+  view.rerender(<SystemBars dark background={MyAppTheme.darkTheme.scaffoldBackgroundColor} />);
+  expect(setColorScheme).toHaveBeenLastCalledWith('dark');
+  view.unmount();
 });

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
+import { KeyboardRoot } from './KeyboardRoot';
 import { laterScreensLoaded } from './laterScreens';
 import { MyApp } from './MyApp';
 import { settleWithin, startApp, type StartFlags } from './startApp';
@@ -70,5 +71,9 @@ export function Main() {
   }, [flags]);
 
   if (!flags) return null;
-  return <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} isOnboardingComplete={flags.isOnboardingComplete} />;
+  return (
+    <KeyboardRoot>
+      <MyApp isDarkMode={flags.isDarkMode} isReverseMode={flags.isReverseMode} isOnboardingComplete={flags.isOnboardingComplete} />
+    </KeyboardRoot>
+  );
 }

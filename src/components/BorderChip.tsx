@@ -3,6 +3,8 @@ import React, { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { widestRow } from './chipRows';
+import { japaneseRuns } from './JapaneseText';
+import { kMinTouchTarget } from './RoundIconButton';
 import { measuredFontFamily } from '../platform/textWidth';
 import { useAppTheme } from '../state/StateProviders';
 import { chipBorderColors } from '../styles/colors';
@@ -21,6 +23,16 @@ export type BorderChipProps = {
 const kBorderWidth = 2;
 const kDeleteIconSize = 18;
 const kDeletePadding = 8;
+// The cross's target reaches past its drawn size.
+const kDeleteSlop = Math.max(0, (kMinTouchTarget - kDeleteIconSize - 2 * kDeletePadding) / 2);
+const kDeleteHitSlop = { top: kDeleteSlop, bottom: kDeleteSlop, left: kDeleteSlop, right: kDeleteSlop };
+/**
+ * A label is cut to this many lines, so a huge one (a favourite of megabytes, with no place to break)
+ * leaves the cross on screen; a few lines more than a long phrase takes.
+ */
+export const kChipLabelMaxLines = 4;
+// More than the lines can show: the rest of a huge label is never handed to the text view at all.
+const kChipLabelMaxChars = 400;
 // What the label's style leaves unset: the size of a text without one.
 const kLabelFontSize = 14;
 const kLabelFontWeight = '400';
@@ -31,10 +43,12 @@ export const BorderChip = memo(function BorderChip({ label, index, onDeleted, de
   const sized = sizedStyles(theme, useUnits());
   return (
     <View testID="border-chip" style={[sized.chip, borderStyles[index % chipBorderColors.length]]}>
-      <Text style={sized.label}>{label}</Text>
+      <Text style={sized.label} numberOfLines={kChipLabelMaxLines} ellipsizeMode="tail">
+        {japaneseRuns(shownLabel(label))}
+      </Text>
       {onDeleted ? (
         // A plain pressable: a page may hold thousands of these.
-        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDeleted} style={styles.delete}>
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDeleted} hitSlop={kDeleteHitSlop} style={styles.delete}>
           <MaterialCommunityIcons name="close" size={kDeleteIconSize} color={theme.iconColor} />
         </Pressable>
       ) : null}
@@ -43,6 +57,14 @@ export const BorderChip = memo(function BorderChip({ label, index, onDeleted, de
 });
 
 const labelLineHeight = (fontSize: number) => Math.ceil(fontSize * 1.35);
+
+/** The part of a label a chip draws: whole unless it is longer than its lines could ever show. */
+export function shownLabel(label: string): string {
+  if (label.length <= kChipLabelMaxChars) return label;
+  // Not inside a surrogate pair.
+  const end = /[\ud800-\udbff]/.test(label[kChipLabelMaxChars - 1]) ? kChipLabelMaxChars - 1 : kChipLabelMaxChars;
+  return `${label.slice(0, end)}…`;
+}
 
 // Registered once per theme and size and shared by every chip: the browser then gives thousands of chips
 // the same class names instead of resolving their inline styles one by one.
@@ -85,7 +107,7 @@ export function chipWidth(labelWidth: number, units: Pick<LayoutValues, 'w'>, de
 /** The height of a chip whose label takes that many lines, the user's text size included. */
 export function chipHeight(units: Pick<LayoutValues, 'w' | 'fpx' | 'fontScale'>, deletable: boolean, lines = 1): number {
   const drawn = units.fontScale / units.fpx(1);
-  const label = lines * drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
+  const label = Math.min(lines, kChipLabelMaxLines) * drawn * labelLineHeight(units.fpx(kLabelFontSize)) + 2 * units.w(1);
   return 2 * kBorderWidth + 2 * units.w(1) + Math.max(label, deletable ? kDeleteIconSize + 2 * kDeletePadding : 0);
 }
 
@@ -137,8 +159,10 @@ const styles = StyleSheet.create({
     elevation: 2,
     maxWidth: '100%',
   },
-  label: { flexShrink: 1 },
-  delete: { padding: kDeletePadding, borderRadius: 999 },
+  // minWidth: a word longer than the chip is cut instead of widening it past the cross.
+  label: { flexShrink: 1, minWidth: 0 },
+  // Sized rather than padded, so its target is known before it is drawn.
+  delete: { width: kDeleteIconSize + 2 * kDeletePadding, height: kDeleteIconSize + 2 * kDeletePadding, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', maxWidth: '100%' },
   item: { maxWidth: '100%' },

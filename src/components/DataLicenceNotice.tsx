@@ -8,6 +8,8 @@ export const kDataLicenceHeading = 'Dictionary data';
 export const kDataLicenceText =
   "This app uses the EDICT dictionary file and the KANJIDIC2 kanji file, the property of the Electronic Dictionary Research and Development Group, used in conformance with the Group's licence (CC BY-SA 4.0).";
 export const kCompleteDictionaryNote = 'The complete dictionary, with every entry and sense, is the same EDICT file.';
+/** The one list besides the Group's files that ships with the app; its licence goes with every copy. */
+export const kIrregularVerbsNote = 'English irregular verb forms: english-verbs-irregular, © Ludan Stoecklé, Apache License 2.0.';
 /** Under each kanji's details, where they come from. */
 export const kKanjiLicenceLine = 'KANJIDIC2, © Electronic Dictionary Research and Development Group, CC BY-SA 4.0';
 export const kDataLicenceUrl = 'https://www.edrdg.org/edrdg/licence.html';
@@ -30,6 +32,7 @@ export function DataLicenceNotice({ color, fontSize }: { color: string; fontSize
       </Text>
       <Text style={text}>{kDataLicenceText}</Text>
       <Text style={text}>{kCompleteDictionaryNote}</Text>
+      <Text style={text}>{kIrregularVerbsNote}</Text>
       <Text accessibilityRole="link" onPress={openDataLicence} style={[text, styles.link]}>
         {kDataLicenceUrl}
       </Text>

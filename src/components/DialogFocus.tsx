@@ -5,9 +5,10 @@ import { trapFocus } from '../platform/focusTrap';
 
 /**
  * Wraps a dialog's content: keyboard focus stays inside while it is shown, and Escape does what
- * `onDismiss` does (a tap outside, or Back).
+ * `onDismiss` does (a tap outside, or Back). `label` names the dialog for screen readers where its title
+ * alone would not say which record it is about.
  */
-export function DialogFocus({ onDismiss, children }: { onDismiss: () => void; children: React.ReactNode }) {
+export function DialogFocus({ onDismiss, label, children }: { onDismiss: () => void; label?: string; children: React.ReactNode }) {
   const host = useRef<View>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -15,7 +16,7 @@ export function DialogFocus({ onDismiss, children }: { onDismiss: () => void; ch
   });
   useEffect(() => trapFocus(host.current, () => dismiss.current()), []);
   return (
-    <View ref={host} role="dialog" aria-modal style={styles.host}>
+    <View ref={host} role="dialog" aria-modal aria-label={label} style={styles.host}>
       {children}
     </View>
   );

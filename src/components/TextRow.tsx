@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { hasJapanese, JapaneseText } from './JapaneseText';
 import { useAppTheme } from '../state/StateProviders';
 import { useUnits } from '../styles/layoutValues';
 
@@ -11,21 +12,28 @@ export type TextRowProps = {
   subtitle: string;
   /** Small text under both, e.g. why the row is offered. */
   note?: string;
+  /** Which of the two texts are Japanese. */
+  japaneseTitle?: boolean;
+  japaneseSubtitle?: boolean;
 };
 
 /** A tappable row of a short list that opens a record. */
-export const TextRow = memo(function TextRow({ onTap, title, subtitle, note }: TextRowProps) {
+export const TextRow = memo(function TextRow({ onTap, title, subtitle, note, japaneseTitle, japaneseSubtitle }: TextRowProps) {
   const theme = useAppTheme();
   const { fsp } = useUnits();
+  const Title = japaneseTitle ? JapaneseText : Text;
+  const Subtitle = japaneseSubtitle ? JapaneseText : Text;
+  // A reason may name a Japanese form ("past form of 食べる").
+  const Note = note !== undefined && hasJapanese(note) ? JapaneseText : Text;
   return (
     <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.row}>
       <View>
-        <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>{title}</Text>
+        <Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>{title}</Title>
         {subtitle === '' ? null : (
-          <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10), opacity: 0.64 }]}>{subtitle}</Text>
+          <Subtitle style={[theme.textTheme.titleSmall, { fontSize: fsp(10), opacity: 0.64 }]}>{subtitle}</Subtitle>
         )}
         {note === undefined ? null : (
-          <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(9), opacity: 0.8, fontStyle: 'italic' }]}>{note}</Text>
+          <Note style={[theme.textTheme.titleSmall, { fontSize: fsp(9), opacity: 0.8, fontStyle: 'italic' }]}>{note}</Note>
         )}
       </View>
     </TouchableRipple>

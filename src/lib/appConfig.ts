@@ -18,7 +18,7 @@ export const appConfig = {
   appOpenAdUnitIdAndroid: extra.appOpenAdUnitIdAndroid ?? 'ca-app-pub-3940256099942544/9257395921',
   appOpenAdUnitIdIos: extra.appOpenAdUnitIdIos ?? 'ca-app-pub-3940256099942544/5575463023',
   /** How long start-up waits for the ads SDK before showing the app anyway. */
-  adsStartTimeoutMs: typeof extra.adsStartTimeoutMs === 'number' && extra.adsStartTimeoutMs >= 0 ? extra.adsStartTimeoutMs : 10000,
+  adsStartTimeoutMs: typeof extra.adsStartTimeoutMs === 'number' && extra.adsStartTimeoutMs >= 0 ? extra.adsStartTimeoutMs : 1000,
   /** Empty until the app has an App Store listing; then the share row sends that listing. */
   appStoreId: extra.appStoreId ?? '',
   playStoreHost: extra.playStoreHost ?? 'play.google.com',

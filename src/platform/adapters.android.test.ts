@@ -40,10 +40,21 @@ describe('consent', () => {
     await expect(consent.getConsentStatus()).resolves.toBe(status);
   });
 
+  test.each([
+    [{ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true }, true],
+    [{ status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false }, false],
+    // An older answer without the field allows nothing.
+    [{ status: 'UNKNOWN', isConsentFormAvailable: false }, false],
+  ])('may ads be requested: %j answers %s', async (answer, allowed) => {
+    nativeConsent.getConsentInfo.mockResolvedValueOnce(answer);
+    await expect(consent.canRequestAds()).resolves.toBe(allowed);
+  });
+
   test('a failed read answers unknown and no form', async () => {
     nativeConsent.getConsentInfo.mockRejectedValue(nativeError('consent-info-error', 'no activity'));
     await expect(consent.getConsentStatus()).resolves.toBe('unknown');
     await expect(consent.isConsentFormAvailable()).resolves.toBe(false);
+    await expect(consent.canRequestAds()).resolves.toBe(false);
   });
 
   test('the update sends the debug geography and test devices, and reports a failure with its code', async () => {

@@ -1,6 +1,9 @@
 import type { AdsSdk } from './adsSdk';
 
-/** Test stand-in: counts starts; `hold()` makes the next starts wait until `release()`. */
+/**
+ * Test stand-in: counts starts; `hold()` makes the next starts wait until `release()`. The SDK counts as
+ * started unless a start is held, so screens load their ads as soon as they ask.
+ */
 export const fakeAdsSdk = {
   initializeCalls: 0,
   pending: null as null | { promise: Promise<void>; resolve: () => void },
@@ -23,5 +26,9 @@ export const adsSdk: AdsSdk = {
   async initialize() {
     fakeAdsSdk.initializeCalls += 1;
     if (fakeAdsSdk.pending) await fakeAdsSdk.pending.promise;
+  },
+  afterStart(work) {
+    if (fakeAdsSdk.pending) void fakeAdsSdk.pending.promise.then(work);
+    else work();
   },
 };

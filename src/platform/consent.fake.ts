@@ -7,6 +7,7 @@ import type { ConsentForm, ConsentSdk, ConsentStatus, FormError } from './consen
 export const fakeConsent = {
   updateError: null as FormError | null,
   formAvailable: false,
+  canRequestAds: true,
   statuses: ['notRequired'] as ConsentStatus[],
   loadErrors: [null] as (FormError | null)[],
   dismissError: null as FormError | null,
@@ -18,6 +19,7 @@ export const fakeConsent = {
   reset() {
     this.updateError = null;
     this.formAvailable = false;
+    this.canRequestAds = true;
     this.statuses = ['notRequired'];
     this.loadErrors = [null];
     this.dismissError = null;
@@ -51,6 +53,10 @@ export const consent: ConsentSdk = {
   async getConsentStatus() {
     fakeConsent.calls.push('status');
     return take(fakeConsent.statuses);
+  },
+  // Not in `calls`: the flow's steps are the SDK's five; this is a read of what they left.
+  async canRequestAds() {
+    return fakeConsent.canRequestAds;
   },
   loadConsentForm(onLoaded, onFailure) {
     fakeConsent.calls.push('load');

@@ -13,7 +13,7 @@ import { ownScreens } from '../lib/ownScreens';
  * How the five steps map onto AdsConsent (react-native-google-mobile-ads):
  * - consent-information update → requestInfoUpdate(options); resolve = success, reject = failure.
  * - form available? → getConsentInfo().isConsentFormAvailable (as of the last update).
- * - consent status → getConsentInfo().status.
+ * - consent status → getConsentInfo().status; may ads be requested → getConsentInfo().canRequestAds.
  * - load form → the library has no separate load: showForm() loads and shows in one native call.
  *   So loading only hands out a handle, and the real load happens when the form is shown.
  * - show form → showForm(); resolve = dismissed. The library rejects with the one code
@@ -70,6 +70,13 @@ export const consent: ConsentSdk = {
       return statuses[(await AdsConsent.getConsentInfo()).status] ?? 'unknown';
     } catch {
       return 'unknown';
+    }
+  },
+  async canRequestAds() {
+    try {
+      return (await AdsConsent.getConsentInfo()).canRequestAds === true;
+    } catch {
+      return false;
     }
   },
   loadConsentForm(onLoaded) {

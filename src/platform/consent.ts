@@ -16,12 +16,15 @@ export type ConsentForm = { readonly id: number };
 
 /**
  * Each step answers later through its callbacks; the callers complete their own pending results.
- * `isConsentFormAvailable` and `getConsentStatus` never reject (a failed read answers false / 'unknown').
+ * `isConsentFormAvailable`, `getConsentStatus` and `canRequestAds` never reject (a failed read answers
+ * false / 'unknown' / false).
  */
 export interface ConsentSdk {
   requestConsentInfoUpdate(params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void;
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
+  /** Whether ads may be requested, on what the SDK knows now (kept from earlier runs until an update). */
+  canRequestAds(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
   /**
    * Shows the form; `onDismissed` once it is closed. Where the platform loads a form only as it shows

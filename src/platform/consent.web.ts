@@ -75,6 +75,10 @@ export const consent: ConsentSdk = {
     log('status');
     return shownStatus ?? settings().status;
   },
+  // Not logged: the journeys read the log as the consent flow's steps.
+  async canRequestAds() {
+    return (shownStatus ?? settings().status) !== 'required';
+  },
   loadConsentForm(onLoaded, onFailure) {
     log('load');
     const { load } = settings();

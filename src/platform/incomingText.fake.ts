@@ -6,12 +6,18 @@ type Listener = (text: string) => void;
 export const fakeIncomingText = {
   initial: null as string | null,
   listeners: new Set<Listener>(),
+  kept: null as string | null,
+  arrived: 0,
   send(text: string) {
+    this.arrived += 1;
+    if (this.listeners.size === 0) this.kept = text;
     for (const listener of [...this.listeners]) listener(text);
   },
   reset() {
     this.initial = null;
     this.listeners.clear();
+    this.kept = null;
+    this.arrived = 0;
   },
 };
 
@@ -23,6 +29,10 @@ export const incomingText: IncomingText = {
   },
   onText(listener) {
     fakeIncomingText.listeners.add(listener);
+    const text = fakeIncomingText.kept;
+    fakeIncomingText.kept = null;
+    if (text !== null) listener(text);
     return () => fakeIncomingText.listeners.delete(listener);
   },
+  arrivals: () => fakeIncomingText.arrived,
 };

@@ -20,4 +20,5 @@ export const incomingText: IncomingText = {
   },
   // A page gets its text only in its address; a new share opens a new page.
   onText: () => () => {},
+  arrivals: () => 0,
 };

@@ -6,6 +6,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { appColumnWidth, computeUnits, type Units } from './units';
 import { kPlatformScalesText, useFontScale } from '../platform/fontScale';
+import { kFinePointer } from '../platform/pointerKind';
 
 export type LayoutValues = Units & {
   /** Height of the empty vertical gap `KGap1`: 1 h. */
@@ -22,8 +23,8 @@ export type LayoutValues = Units & {
   fpx: (px: number) => number;
 };
 
-export function computeLayoutValues(width: number, height: number, fontScale = 1, platformScalesText = true): LayoutValues {
-  const units = computeUnits(width, height);
+export function computeLayoutValues(width: number, height: number, fontScale = 1, platformScalesText = true, capTextScale = false): LayoutValues {
+  const units = computeUnits(width, height, capTextScale);
   // Where the platform enlarges text itself, a second factor would square the setting.
   const fpx = platformScalesText ? (px: number) => px : (px: number) => px * fontScale;
   return {
@@ -60,7 +61,7 @@ export function UnitsProvider({ children }: { children: React.ReactNode }) {
   const width = appColumnWidth(windowWidth);
   const fontScale = useFontScale();
   const value = useMemo(
-    () => withFixedLayoutConstants(computeLayoutValues(width, height, fontScale, kPlatformScalesText)),
+    () => withFixedLayoutConstants(computeLayoutValues(width, height, fontScale, kPlatformScalesText, kFinePointer)),
     [width, height, fontScale],
   );
   return <UnitsContext.Provider value={value}>{children}</UnitsContext.Provider>;

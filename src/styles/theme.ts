@@ -35,6 +35,13 @@ export function inputDecorationTheme(): InputDecoration {
 export type AppTheme = MD3Theme & {
   scaffoldBackgroundColor: string;
   iconColor: string;
+  /**
+   * The theme's own text colour, as the three replaced styles carry it: for the texts screens add in
+   * the other styles, whose colour stays the light default's dark one in both themes.
+   */
+  textColor: string;
+  /** A field's hint: the text colour faded as the rows' second lines are, and still 4.5:1 on the screen. */
+  hintColor: string;
   appBar: {
     backgroundColor: string;
     elevation: number;
@@ -98,6 +105,8 @@ function buildTheme(dark: boolean): AppTheme {
     },
     scaffoldBackgroundColor: dark ? kInkNavy : '#FFFFFF',
     iconColor: ink,
+    textColor: ink,
+    hintColor: dark ? 'rgba(245,252,249,0.64)' : 'rgba(29,29,53,0.64)',
     appBar: {
       backgroundColor: dark ? kInkNavy : kMistWhite,
       elevation: 0,

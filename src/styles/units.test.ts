@@ -1,6 +1,6 @@
 import { computeLayoutValues, resetLayoutConstantsForTests, withFixedLayoutConstants } from './layoutValues';
 import { MyAppTheme } from './theme';
-import { appColumnWidth } from './units';
+import { appColumnWidth, computeUnits } from './units';
 
 test.each([
   // width, height, device, 1 h, toolbar, display size
@@ -60,4 +60,21 @@ test('units in a desktop window are those of a tablet of the same height', () =>
   const tablet = computeLayoutValues(800, 900);
   expect([desktop.sp(30), desktop.kdisplayMedium, desktop.kToolBarHeight]).toEqual([tablet.sp(30), tablet.kdisplayMedium, tablet.kToolBarHeight]);
   expect(desktop.isTablet).toBe(true);
+});
+
+test.each([
+  // portrait width × height, and the width sp is taken from in a mouse-driven window
+  [360, 780, 360],
+  [412, 915, 412],
+  [599, 900, 599],
+  [600, 960, 500],
+  [800, 1280, 500],
+  [800, 900, 500],
+])('a %i × %i desktop window scales text as one %i wide, in either orientation; a touch screen keeps its own', (width, height, scaled) => {
+  for (const units of [computeUnits(width, height, true), computeUnits(height, width, true)]) {
+    expect(units.sp(300)).toBeCloseTo(scaled);
+    expect(computeUnits(units.w(100), units.h(100)).sp(300)).toBeCloseTo(width);
+    // Widths and heights stay shares of the whole screen.
+    expect([units.w(100), units.h(100)]).toEqual([width, height]);
+  }
 });

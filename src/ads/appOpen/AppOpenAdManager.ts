@@ -1,4 +1,5 @@
 import { appConfig } from '../../lib/appConfig';
+import { adsSdk } from '../../platform/adsSdk';
 import { type AppOpenAdHandle, appOpenAd } from '../../platform/appOpenAd';
 import { clock } from '../../platform/clock';
 
@@ -14,13 +15,28 @@ export class AppOpenAdManager {
   isShowingAd: boolean;
   /** The ad asked to show and not yet dismissed or failed; its own callbacks release it. */
   private adOnScreen: AppOpenAdHandle | null = null;
+  /** A load asked for before the ads SDK has started: it starts with the SDK, once however often it was asked. */
+  private loadAfterStart = false;
 
   constructor({ maxCacheDuration = kMaxCacheDuration, isShowingAd = false } = {}) {
     this.maxCacheDuration = maxCacheDuration;
     this.isShowingAd = isShowingAd;
   }
 
+  /**
+   * The ads SDK may still be starting when the app shows (its wait is bounded), or not start at all
+   * while consent allows no ads: the load waits for it.
+   */
   loadAd(): void {
+    if (this.loadAfterStart) return;
+    this.loadAfterStart = true;
+    adsSdk.afterStart(() => {
+      this.loadAfterStart = false;
+      this.requestLoad();
+    });
+  }
+
+  private requestLoad(): void {
     appOpenAd.load(appConfig.appOpenAdUnitIdAndroid, {}, {
       onAdLoaded: (ad) => {
         console.log(`${ad} loaded`);

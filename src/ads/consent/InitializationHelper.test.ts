@@ -1,14 +1,30 @@
 import { InitializationHelper } from './InitializationHelper';
-import { fakeAdsSdk } from '../../platform/adsSdk.fake';
+import { adsSdk, fakeAdsSdk } from '../../platform/adsSdk.fake';
 import { fakeConsent } from '../../platform/consent.fake';
 
 const offline = { errorCode: 2, message: 'offline' };
 const broken = { errorCode: 1, message: 'no form' };
 
+jest.mock('./consentDebug', () => ({ consentRequestParameters: () => ({ debugSettings: { debugGeography: 'eea', testIdentifiers: [] } }) }));
+
+/** Notes, at each start of the ads SDK, the consent steps taken before it. */
+function adsStartsAfter(): string[][] {
+  const starts: string[][] = [];
+  jest.spyOn(adsSdk, 'initialize').mockImplementation(async () => void starts.push([...fakeConsent.calls]));
+  return starts;
+}
+afterEach(() => jest.restoreAllMocks());
+
 describe('initialize', () => {
-  test('asks as if in the EEA, with no test devices and no under-age tag', async () => {
+  test("sends the build's debug settings (a development build's: the EEA, no test devices), no under-age tag", async () => {
     await new InitializationHelper().initialize();
     expect(fakeConsent.params).toEqual([{ debugSettings: { debugGeography: 'eea', testIdentifiers: [] } }]);
+  });
+
+  test('no form available but consent allows no ads: the ads SDK is not started', async () => {
+    fakeConsent.canRequestAds = false;
+    await expect(new InitializationHelper().initialize()).resolves.toBeNull();
+    expect(fakeAdsSdk.initializeCalls).toBe(0);
   });
 
   test.each([
@@ -156,4 +172,51 @@ describe('changePrivacyPreferences', () => {
       expect(fakeAdsSdk.initializeCalls).toBe(1);
     },
   );
+});
+
+describe('updateAtLaunch (every launch after the first)', () => {
+  test.each([
+    {
+      name: 'no form: the update, then the ads SDK',
+      setup: () => {},
+      starts: [['update', 'available']],
+    },
+    {
+      name: 'consent expired (required again): the form is shown before the ads SDK starts',
+      setup: () => {
+        fakeConsent.formAvailable = true;
+        fakeConsent.statuses = ['required', 'obtained'];
+      },
+      starts: [['update', 'available', 'load', 'status', 'show', 'load', 'status']],
+    },
+    {
+      name: 'the update fails offline: the consent kept from the last run still starts the ads SDK',
+      setup: () => (fakeConsent.updateError = offline),
+      starts: [['update']],
+    },
+    {
+      name: 'consent allows no ads: the update runs, the ads SDK does not start',
+      setup: () => (fakeConsent.canRequestAds = false),
+      starts: [],
+    },
+    {
+      name: 'offline and no consent kept: nothing starts',
+      setup: () => {
+        fakeConsent.updateError = offline;
+        fakeConsent.canRequestAds = false;
+      },
+      starts: [],
+    },
+  ])('$name', async ({ setup, starts }) => {
+    setup();
+    const started = adsStartsAfter();
+    await new InitializationHelper().updateAtLaunch();
+    expect(fakeConsent.calls[0]).toBe('update');
+    expect(started).toEqual(starts);
+  });
+
+  test('an ads SDK whose start fails still ends the flow', async () => {
+    jest.spyOn(adsSdk, 'initialize').mockRejectedValue(new Error('no network'));
+    await expect(new InitializationHelper().initialize()).resolves.toBeNull();
+  });
 });

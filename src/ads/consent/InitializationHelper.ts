@@ -1,10 +1,6 @@
+import { consentRequestParameters } from './consentDebug';
 import { adsSdk } from '../../platform/adsSdk';
-import { consent, type ConsentRequestParameters, type FormError } from '../../platform/consent';
-
-// The first-run flow asks as if in the EEA, so the consent form can be seen on test devices.
-const kInitializeParameters: ConsentRequestParameters = {
-  debugSettings: { debugGeography: 'eea', testIdentifiers: [] },
-};
+import { consent, type FormError } from '../../platform/consent';
 
 /**
  * The consent flow and the ads SDK start after it. Holds no data; each screen that needs it keeps
@@ -15,7 +11,7 @@ export class InitializationHelper {
   initialize(): Promise<FormError | null> {
     return new Promise((resolve) => {
       consent.requestConsentInfoUpdate(
-        kInitializeParameters,
+        consentRequestParameters(),
         async () => {
           if (await consent.isConsentFormAvailable()) {
             // A form that fails to load is no failure of the start-up.
@@ -30,7 +26,16 @@ export class InitializationHelper {
     });
   }
 
-  /** True once a consent form was shown and closed and the ads SDK started; false otherwise. */
+  /**
+   * Every launch after the first: the consent SDK expects an update each time, so consent that has
+   * expired or must be asked again shows its form. When the update fails (offline), the consent kept
+   * from an earlier run still decides whether the ads SDK starts.
+   */
+  async updateAtLaunch(): Promise<void> {
+    if ((await this.initialize()) !== null) await this._initialize();
+  }
+
+  /** True once a consent form was shown and closed (and the ads SDK started if consent allows); false otherwise. */
   changePrivacyPreferences(): Promise<boolean> {
     return new Promise((resolve) => {
       consent.requestConsentInfoUpdate(
@@ -78,8 +83,17 @@ export class InitializationHelper {
     });
   }
 
-  /** Starts the ads SDK; what it reports about its adapters is of no use here. */
+  /**
+   * Starts the ads SDK once consent allows ads, and only then; what it reports about its adapters is
+   * of no use here, and a failed start leaves the app without ads rather than waiting.
+   */
   async _initialize(): Promise<void> {
-    await adsSdk.initialize();
+    if (!(await consent.canRequestAds())) return;
+    await adsSdk.initialize().catch(() => {});
   }
+}
+
+/** The start at launch: on the consent the SDK kept from an earlier run, before this run's update. */
+export function startAdsIfAllowed(): Promise<void> {
+  return new InitializationHelper()._initialize();
 }

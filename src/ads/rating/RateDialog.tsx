@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogFocus } from '../../components/DialogFocus';
 
@@ -23,29 +23,33 @@ type Props = {
 
 export function RateDialog({ texts, onButton, onDismiss }: Props) {
   return (
-    <Dialog visible onDismiss={onDismiss}>
-      <DialogFocus onDismiss={onDismiss}>
-        <Dialog.Title style={styles.center}>{texts.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text variant="bodyMedium" style={styles.center}>
-              {texts.message}
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          <Button mode="text" onPress={() => onButton('rate')}>
-            {texts.rateButton}
-          </Button>
-          <Button mode="text" onPress={() => onButton('later')}>
-            {texts.laterButton}
-          </Button>
-          <Button mode="text" onPress={() => onButton('no')}>
-            {texts.noButton}
-          </Button>
-        </Dialog.Actions>
-      </DialogFocus>
-    </Dialog>
+    // In the kit's own layer, as the app's other dialogs are: its backdrop then dims the whole window,
+    // the licence footer under the screens included.
+    <Portal>
+      <Dialog visible onDismiss={onDismiss}>
+        <DialogFocus onDismiss={onDismiss}>
+          <Dialog.Title style={styles.center}>{texts.title}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <Text variant="bodyMedium" style={styles.center}>
+                {texts.message}
+              </Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            <Button mode="text" onPress={() => onButton('rate')}>
+              {texts.rateButton}
+            </Button>
+            <Button mode="text" onPress={() => onButton('later')}>
+              {texts.laterButton}
+            </Button>
+            <Button mode="text" onPress={() => onButton('no')}>
+              {texts.noButton}
+            </Button>
+          </Dialog.Actions>
+        </DialogFocus>
+      </Dialog>
+    </Portal>
   );
 }
 

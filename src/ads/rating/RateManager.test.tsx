@@ -59,7 +59,8 @@ test('the dialog: title, message and the three buttons in order; the search scre
   expect(screen.getByText('If you like this app, please take a little time to leave a review. It really helps us!')).toBeTruthy();
   const buttons = screen.getAllByRole('button').map((b) => within(b).queryByText(/^(RATE|MAYBE LATER|NO THANKS)$/)?.props.children);
   expect(buttons.filter(Boolean)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  expect(await stored()).toEqual({ date: fakeClock.time, count: 1, flag: false });
+  // The install, dated just before the first reading, with no days added.
+  expect(await stored()).toEqual({ date: fakeClock.time - 1, count: 1, flag: false });
 });
 
 test('a fresh install asks on the first result screen', async () => {
@@ -76,7 +77,9 @@ test('MAYBE LATER: the dialog closes and the next rated screen asks again', asyn
   await waitFor(() => expect(screen.queryByText('Rate This App')).toBeNull());
   expect(await stored()).toEqual({ date: fakeClock.time, count: 1, flag: false });
 
+  // No reminder days: due again once any time has passed since the tap.
   await back();
+  fakeClock.advance(1000);
   await open('Recent searches');
   await dialog();
   expect((await stored()).count).toBe(2);
@@ -127,7 +130,7 @@ test('taps after the first, before the dialog has closed, do nothing: one store 
   expect(fakeStoreLauncher.requests).toHaveLength(1);
   // The app's own event and the prompt's one, for the first tap only.
   expect(events.mock.calls).toEqual([['rateButtonPressed'], ['rateButtonPressed']]);
-  expect(await stored()).toMatchObject({ date: fakeClock.time, flag: true });
+  expect(await stored()).toMatchObject({ date: fakeClock.time - 1, flag: true });
 });
 
 test('RATE where the store cannot be opened falls back to the Play web page', async () => {
@@ -151,6 +154,9 @@ test.each([
   ['the flag is set', { [kFlag]: true, [kCount]: 5 }, false, 6],
   ['the stored values are damaged', { [kFlag]: 'yes', [kCount]: 'many', [kDate]: 'soon' }, true, 1],
   ['the minimum date lies ahead', { [kDate]: Date.UTC(2030, 0, 1), [kCount]: 3 }, false, 4],
+  // The clock stands still here: the check falls on the stored date itself, or a millisecond after it.
+  ['the minimum date is this very moment', { [kDate]: fakeClock.time, [kCount]: 3 }, false, 4],
+  ['the minimum date passed a millisecond ago', { [kDate]: fakeClock.time - 1, [kCount]: 3 }, true, 4],
 ])('when %s', async (_, values, asks, count) => {
   await openSearch(values);
   await open('Recent searches');

@@ -21,7 +21,7 @@ export interface RateCondition {
 const kKeyPrefix = 'rate_prompt_';
 const kDay = 24 * 60 * 60 * 1000;
 
-/** Due once the minimum date has come; "later" moves the date on by the reminder days. */
+/** Due once the minimum date has passed; "later" moves the date on by the reminder days. */
 export class MinimumDaysCondition implements RateCondition {
   static readonly key = `${kKeyPrefix}minimum_date`;
   /** Milliseconds since 1970-01-01 UTC. */
@@ -30,7 +30,9 @@ export class MinimumDaysCondition implements RateCondition {
   constructor(readonly minDays: number, readonly remindDays: number) {}
 
   readFromPreferences(prefs: PreferenceStore, now: number) {
-    this.minimumDate = prefs.getInt(MinimumDaysCondition.key) ?? Math.trunc(now + this.minDays * kDay);
+    // The install came before the first reading: dated a millisecond earlier, the clock's finest step, so
+    // the first screen's check, perhaps within the same millisecond, comes strictly after it.
+    this.minimumDate = prefs.getInt(MinimumDaysCondition.key) ?? Math.trunc(now + this.minDays * kDay) - 1;
   }
 
   saveToPreferences(prefs: PreferenceStore) {
@@ -44,9 +46,8 @@ export class MinimumDaysCondition implements RateCondition {
   }
 
   isMet(now: number) {
-    // Our clock counts whole milliseconds, the date is kept in them too: the moment itself counts, or a
-    // check in the same millisecond as the reading (a fresh install, right after "later") would miss.
-    return now >= this.minimumDate;
+    // Strictly after: the days must have passed, not just been reached.
+    return now > this.minimumDate;
   }
 }
 

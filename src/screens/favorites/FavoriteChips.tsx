@@ -13,7 +13,7 @@ import { useUnits } from '../../styles/layoutValues';
 import { appColumnWidth } from '../../styles/units';
 // The page breaks its chips into rows by the same rule as every chip flow.
 
-type Chip = { record: DictionaryEntry; label: string; english: string };
+type Chip = { record: DictionaryEntry; label: string; english: string; otherLang: string };
 
 // Rows are laid out for this long at a time, the rest after the next frame.
 const kSliceMs = 8;
@@ -66,7 +66,8 @@ const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsPr
     () =>
       favorites.map((record) => {
         const english = recordText(record, 'english');
-        return { record, english, label: `${english} - ${recordText(record, 'otherLang')}` };
+        const otherLang = recordText(record, 'otherLang');
+        return { record, english, otherLang, label: `${english} - ${otherLang}` };
       }),
     [favorites],
   );
@@ -127,6 +128,14 @@ const ChipList = memo(function ChipList({ favorites, onRemove }: FavoriteChipsPr
   );
 });
 
+/**
+ * What a screen reader says for removing a favourite: the English and the Japanese, since several favourites
+ * can share the English ("to eat" for 食べる, 食う, …).
+ */
+export function removalLabel(template: string, english: string, otherLang: string): string {
+  return template.replace('{word}', () => `${english.trim()} ${otherLang.trim()}`);
+}
+
 type ChipRowProps = { chips: readonly Chip[]; row: ChipRowLayout; gap: number; rowGap: number; removeLabel: string; onRemove: (record: DictionaryEntry) => void };
 
 // A row that holds the same chips is not redrawn.
@@ -136,8 +145,8 @@ const sameRow = (a: ChipRowProps, b: ChipRowProps) =>
 const ChipRow = memo(function ChipRow({ chips, row, gap, rowGap, removeLabel, onRemove }: ChipRowProps) {
   const shown: React.ReactElement[] = [];
   for (let index = row.start; index < row.end; index++) {
-    const { record, label, english } = chips[index];
-    shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={removeLabel.replace('{word}', () => english)} />);
+    const { record, label, english, otherLang } = chips[index];
+    shown.push(<BorderChip key={index} index={index} label={label} onDeleted={() => onRemove(record)} deleteLabel={removalLabel(removeLabel, english, otherLang)} />);
   }
   // Should a label draw wider than laid out, the row wraps it rather than cut it.
   return <View style={[styles.row, { columnGap: gap, rowGap, paddingBottom: rowGap }]}>{shown}</View>;

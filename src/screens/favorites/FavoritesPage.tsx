@@ -2,17 +2,21 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { FavoriteChips } from './FavoriteChips';
+import { FavoriteChips, removalLabel } from './FavoriteChips';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { DialogFocus } from '../../components/DialogFocus';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { StorageNoticeBar } from '../../components/StorageNoticeBar';
+import { useEscapeGoesBack } from '../../components/useEscapeGoesBack';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
+import { useTranslate } from '../../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { KGap1, useUnits } from '../../styles/layoutValues';
 
 /** Lists the favourites as chips; each can be removed after a confirmation. */
 export function FavoritesPage() {
   const theme = useAppTheme();
+  const translate = useTranslate();
   const { fsp } = useUnits();
   const search = useSearch();
   // The record whose removal is being confirmed; it stays named while the dialog fades out.
@@ -20,6 +24,7 @@ export function FavoritesPage() {
   const close = () => setDialog((d) => (d ? { ...d, open: false } : d));
   const onRemove = useCallback((record: DictionaryEntry) => setDialog({ record, open: true }), []);
   useRatePromptAfterFirstFrame();
+  useEscapeGoesBack();
 
   const { favorites } = search;
   // The dialog's own line heights are fixed; these grow with the text.
@@ -43,7 +48,7 @@ export function FavoritesPage() {
       {dialog ? (
         <Portal>
           <Dialog visible={dialog.open} onDismiss={close}>
-            <DialogFocus onDismiss={close}>
+            <DialogFocus onDismiss={close} label={removalLabel(translate('label_remove_favorite'), recordText(dialog.record, 'english'), recordText(dialog.record, 'otherLang'))}>
               <Dialog.Title style={[theme.textTheme.titleMedium, { fontSize: fsp(12), lineHeight: Math.ceil(fsp(12) * 1.35) }]}>Remove Favorite</Dialog.Title>
               <Dialog.ScrollArea style={styles.scrollArea}>
                 <ScrollView>
@@ -72,6 +77,7 @@ export function FavoritesPage() {
           </Dialog>
         </Portal>
       ) : null}
+      <StorageNoticeBar />
     </ScreenScaffold>
   );
 }

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { BorderChip, ChipFlow } from '../../components/BorderChip';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { StorageNoticeBar } from '../../components/StorageNoticeBar';
+import { useEscapeGoesBack } from '../../components/useEscapeGoesBack';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { useAppTheme, useSearch } from '../../state/StateProviders';
 import { kBrandGreen } from '../../styles/colors';
@@ -16,6 +18,7 @@ export function RecentScreen() {
   const translate = useTranslate();
   const { recentSearches } = useSearch();
   useRatePromptAfterFirstFrame();
+  useEscapeGoesBack();
 
   return (
     // "Recent" is not among the texts, so the title reads "Recent" in both languages.
@@ -34,6 +37,7 @@ export function RecentScreen() {
           </ChipFlow>
         )}
       </ScrollView>
+      <StorageNoticeBar />
     </ScreenScaffold>
   );
 }

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { JapaneseText } from '../../components/JapaneseText';
 import { TextRowsHeader } from '../../components/TextRow';
 import type { EntryDetails } from '../../dictionary/completeDictionary';
 import type { DictionaryEntry } from '../../dictionary/DictionaryEntry';
-import { spellTag } from '../../dictionary/senseTags';
 import { useTranslate } from '../../locale/AppLocalizations';
+import { useSenseTagsText } from '../../locale/senseTagLabels';
 import type { SearchProvider } from '../../state/SearchProvider';
 import { useAppTheme, useSearchSelector } from '../../state/StateProviders';
 import { useUnits } from '../../styles/layoutValues';
-
 
 const selectDictionary = (search: SearchProvider) => search.dictionary;
 /**
@@ -19,6 +19,7 @@ const selectDictionary = (search: SearchProvider) => search.dictionary;
 export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
   const dictionary = useSearchSelector(selectDictionary);
   const translate = useTranslate();
+  const tagsText = useSenseTagsText();
   const theme = useAppTheme();
   const { sp } = useUnits();
   const [details, setDetails] = useState<{ of: DictionaryEntry; details: EntryDetails | null } | null>(null);
@@ -35,7 +36,7 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
   const shown = details?.of === entry ? details.details : null;
   if (!shown || shown.senses.length === 0) return null;
   const title = translate('all_meanings');
-  const text = [theme.textTheme.bodyLarge, { fontSize: sp(11) }];
+  const text = [theme.textTheme.bodyLarge, { fontSize: sp(11), color: theme.textColor }];
   return (
     <View role="group" aria-label={title}>
       <TextRowsHeader text={title} />
@@ -43,7 +44,7 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
         <View key={i} style={styles.sense}>
           <Text style={text}>
             {`${i + 1}. `}
-            {sense.tags.length > 0 ? <Text style={styles.tags}>{`(${sense.tags.map(spellTag).join(', ')}) `}</Text> : null}
+            {sense.tags.length > 0 ? <Text style={styles.tags}>{`${tagsText(sense.tags)} `}</Text> : null}
             {sense.glosses.join('; ')}
           </Text>
         </View>
@@ -51,9 +52,9 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
       {shown.forms.length > 0 ? (
         <View role="group" aria-label={translate('other_forms')}>
           <TextRowsHeader text={translate('other_forms')} />
-          <Text style={[...text, styles.sense]}>
+          <JapaneseText style={[...text, styles.sense]}>
             {shown.forms.map((form) => (form.written ? `${form.written} [${form.reading}]` : form.reading)).join('、')}
-          </Text>
+          </JapaneseText>
         </View>
       ) : null}
     </View>

@@ -6,8 +6,8 @@ import { blackCat } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
 
-const black = { literal: '黒', meanings: ['black'], on: ['コク'], kun: ['くろ', 'くろ.い'], strokes: 11, grade: 2, frequency: 697 };
-const cat = { literal: '猫', meanings: ['cat'], on: ['ビョウ'], kun: ['ねこ'], strokes: 11, grade: 8, frequency: 1702 };
+const black = { literal: '黒', meanings: ['black'], on: ['コク'], kun: ['くろ', 'くろ.い', '-ぐろ'], strokes: 11, grade: 2 };
+const cat = { literal: '猫', meanings: ['cat'], on: ['ビョウ'], kun: ['ねこ'], strokes: 11, grade: 8 };
 
 beforeEach(() => forgetKanjiDetailsForTests());
 
@@ -28,7 +28,7 @@ test('each kanji of the Japanese text is a chip, once, in order; a tap opens its
 
   fireEvent.press(screen.getByRole('button', { name: 'Kanji 猫' }));
   await screen.findByText('cat');
-  for (const text of ['ビョウ', 'ねこ', '11', 'Secondary school', '1702 / 2500', 'Strokes', 'On readings', 'Kun readings']) {
+  for (const text of ['ビョウ', 'ねこ', '11', 'Secondary school', 'Strokes', 'On readings', 'Kun readings']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText(/KANJIDIC2/)).toBeTruthy();
@@ -36,12 +36,22 @@ test('each kanji of the Japanese text is a chip, once, in order; a tap opens its
   expect(screen.queryByText('ビョウ')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Kanji 黒' }));
-  await screen.findByText('くろ、くろ.い');
+  await screen.findByText('くろ、くろ(い)、〜ぐろ');
   expect(screen.getByText('2')).toBeTruthy();
 });
 
-test('text without kanji has no chips', async () => {
-  await openResult('くろねこ');
+test('a kanji file of the version before, with its ranks, still opens the sheet, and shows no rank', async () => {
+  const ranked = { format: 'wordmere-kanji', version: 1, rows: [['猫', ['cat'], ['ビョウ'], ['ねこ'], 11, 8, 1702]] };
+  await openResult('黒猫', JSON.stringify(ranked));
+  await screen.findByText('black cat');
+  await everyResultPartShown();
+  fireEvent.press(screen.getByRole('button', { name: 'Kanji 猫' }));
+  await screen.findByText('ビョウ');
+  expect(screen.queryByText(/1702|Frequency/)).toBeNull();
+});
+
+test.each(['くろねこ', '〇'])('%s has no chips', async (otherLang) => {
+  await openResult(otherLang);
   await screen.findByText('black cat');
   await everyResultPartShown();
   expect(screen.queryByRole('button', { name: /^Kanji / })).toBeNull();

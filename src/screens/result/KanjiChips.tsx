@@ -2,10 +2,12 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { kJapaneseText } from '../../components/a11y';
 import { kKanjiLicenceLine } from '../../components/DataLicenceNotice';
 import { DialogFocus } from '../../components/DialogFocus';
+import { JapaneseText, withJapaneseFont } from '../../components/JapaneseText';
 import { TextRowsHeader } from '../../components/TextRow';
-import { type KanjiDetails, kanjiIn, loadKanjiDetails } from '../../dictionary/kanji';
+import { type KanjiDetails, kanjiIn, learnerKun, loadKanjiDetails } from '../../dictionary/kanji';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
 import { readPackagedJson } from '../../platform/packagedFiles';
@@ -57,7 +59,7 @@ export function KanjiChips({ text }: { text: string }) {
             onPress={() => setOpen(literal)}
             style={[styles.chip, { borderColor: chipBorderColor(index) }]}
           >
-            <Text style={[theme.textTheme.titleMedium, { fontSize: sp(16) }]}>{literal}</Text>
+            <JapaneseText style={[theme.textTheme.titleMedium, { fontSize: sp(16) }]}>{literal}</JapaneseText>
           </Pressable>
         ))}
       </View>
@@ -90,15 +92,16 @@ function KanjiSheet({ literal, details, onClose }: { literal: string; details: D
     ? [
         ['kanji_meanings', kanji.meanings.join(', ')],
         ['kanji_on', kanji.on.join('、')],
-        ['kanji_kun', kanji.kun.join('、')],
+        ['kanji_kun', kanji.kun.map(learnerKun).join('、')],
         ['kanji_strokes', String(kanji.strokes)],
         ...(kanji.grade !== null ? [['kanji_grade', gradeText(kanji.grade, translate)] as [LookupKey, string]] : []),
-        ...(kanji.frequency !== null ? [['kanji_frequency', `${kanji.frequency} / 2500`] as [LookupKey, string]] : []),
       ]
     : [];
   return (
     <>
-      <Dialog.Title style={[theme.textTheme.titleMedium, styles.literal, { fontSize: sp(32) }]}>{literal}</Dialog.Title>
+      <Dialog.Title style={withJapaneseFont([theme.textTheme.titleMedium, styles.literal, { fontSize: sp(32) }])} {...kJapaneseText}>
+        {literal}
+      </Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
           {details.state === 'loading' ? <Text style={body}>{translate('kanji_loading')}</Text> : null}
@@ -108,14 +111,17 @@ function KanjiSheet({ literal, details, onClose }: { literal: string; details: D
             .map(([key, value]) => (
               <View key={key} style={styles.row}>
                 <Text style={[body, styles.label]}>{translate(key)}</Text>
-                <Text style={body}>{value}</Text>
+                {key === 'kanji_on' || key === 'kanji_kun' ? <JapaneseText style={body}>{value}</JapaneseText> : <Text style={body}>{value}</Text>}
               </View>
             ))}
           {kanji ? <Text style={[body, styles.source]}>{kKanjiLicenceLine}</Text> : null}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button onPress={onClose}>{translate('close')}</Button>
+        {/* The brand green reads too faintly on the light dialog. */}
+        <Button textColor={theme.textColor} onPress={onClose}>
+          {translate('close')}
+        </Button>
       </Dialog.Actions>
     </>
   );

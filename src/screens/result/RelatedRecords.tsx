@@ -59,6 +59,8 @@ function RelatedList(props: {
           onTap={() => props.onOpen(record)}
           title={recordText(record, props.rowTitle)}
           subtitle={recordText(record, 'sound')}
+          japaneseTitle={props.rowTitle !== 'english'}
+          japaneseSubtitle
         />
       ))}
     </View>

@@ -3,7 +3,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { kJapaneseText, toggleState } from '../../components/a11y';
+import { toggleState } from '../../components/a11y';
+import { JapaneseText } from '../../components/JapaneseText';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
 import { useAppTheme } from '../../state/StateProviders';
@@ -76,12 +77,11 @@ export const ResultCard = memo(function ResultCard(props: ResultCardProps) {
   const iconSize = sp(20);
   // The target is larger than the icon; the first icon keeps its place and neighbours stay apart.
   const slack = Math.max(0, kMinTouchTarget - iconSize);
+  const SideText = props.side === 'english' ? Text : JapaneseText;
   return (
     <View>
       <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(8), color }]}>{label}</Text>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }]} {...(props.side === 'english' ? null : kJapaneseText)}>
-        {props.text}
-      </Text>
+      <SideText style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }]}>{props.text}</SideText>
       <View style={{ height: h(2) }} />
       <View style={[styles.buttons, { marginLeft: w(3) - slack / 2, columnGap: Math.max(0, w(3) - slack), minHeight: Math.max(kMinTouchTarget, iconSize) }]}>
         {props.withButtons === false ? null : buttonsOf(props, translate).map((button, index) => (

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { useFieldProps } from './fieldBehaviour';
 import type { FieldTextProps } from './FieldText';
+import { useFocusOnReturn } from '../../components/screenHeading';
 
 /**
  * The browser's text area keeps the typed text itself, so a keystroke renders nothing: redrawing the
@@ -12,6 +13,8 @@ import type { FieldTextProps } from './FieldText';
 export const FieldText = memo(function FieldText(props: FieldTextProps) {
   const { controller } = props;
   const box = useRef<TextInput>(null);
+  // Back on the search screen, typing goes on in the field.
+  useFocusOnReturn(box);
   useLayoutEffect(() => {
     const write = () => {
       // The host of react-native-web's text box is the text area itself.

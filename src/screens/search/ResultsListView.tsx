@@ -21,6 +21,11 @@ export type ResultsListViewProps<T> = {
   heightOf: (item: T) => number;
   /** Drawn after the last row. */
   footer?: React.ReactElement | null;
+  /**
+   * What the rows are drawn for (the direction): a change makes every row a new one. Without it, any new
+   * renderItem does; with it, a new renderItem (a style) redraws the rows in place.
+   */
+  drawnBy?: unknown;
 };
 
 // Rows drawn ahead of any scrolling, as many as a plain page of results shows.
@@ -28,7 +33,7 @@ const kEagerRows = 50;
 // Those below the window wait for a pause in typing, a little longer than the complete dictionary's.
 const kTypingPauseMs = 400;
 
-export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer }: ResultsListViewProps<T>) {
+export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer, drawnBy = renderItem }: ResultsListViewProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
   // The list's own height once laid out: under the header and field, and above the keyboard when it is
   // up, fewer rows fill it than fill the window, and each keystroke draws only those.
@@ -39,7 +44,7 @@ export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer 
   }, []);
   const screenful = Math.max(1, Math.ceil((height ?? windowHeight) / rowHeight));
   // Each later step is half a screenful, so no step holds the page long.
-  const { count, more } = useStagedRows(data, renderItem, screenful, Math.ceil(screenful / 2), kEagerRows, kTypingPauseMs);
+  const { count, more } = useStagedRows(data, drawnBy, screenful, Math.ceil(screenful / 2), kEagerRows, kTypingPauseMs);
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Within two windows of the last row drawn.
@@ -48,7 +53,8 @@ export function ResultsListView<T>({ data, renderItem, keyOf, rowHeight, footer 
     [more],
   );
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" onLayout={onLayout} onScroll={count < data.length ? onScroll : undefined} scrollEventThrottle={32}>
+    // A drag of the list puts the keyboard away, so the rows it covered can be read.
+    <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" onLayout={onLayout} onScroll={count < data.length ? onScroll : undefined} scrollEventThrottle={32}>
       {data.slice(0, count).map((item, i) => (
         <React.Fragment key={keyOf(item)}>{renderItem(item, i >= screenful)}</React.Fragment>
       ))}

@@ -50,6 +50,8 @@ const ExtraRow = memo(function ExtraRow({ match: { entry, reason }, titleKey, su
       title={recordText(entry, titleKey)}
       subtitle={recordText(entry, subtitleKey)}
       note={reasonText(reason, translate)}
+      japaneseTitle={titleKey === 'otherLang'}
+      japaneseSubtitle={subtitleKey === 'otherLang'}
     />
   );
 });

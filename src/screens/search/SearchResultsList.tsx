@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { CustomCard, type CustomCardStyles, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
+import { CustomCard, type CustomCardStyles, compactCardHeight, customCardHeight, customCardTextWidth, useCustomCardStyles } from './CustomCard';
 import { ResultsListView } from './ResultsListView';
 import { type DictionaryEntry, recordText } from '../../dictionary/DictionaryEntry';
 import { useUnits } from '../../styles/layoutValues';
@@ -13,6 +13,8 @@ export type SearchResultsListProps = {
   onOpen: (entry: DictionaryEntry) => void;
   /** Drawn after the last row (the extra matches). */
   footer?: React.ReactElement | null;
+  /** Rows with both texts on one line where they fit (a short screen with the keyboard up). */
+  compact?: boolean;
 };
 
 type RowProps = { entry: DictionaryEntry; isReverseMode: boolean; belowFirstScreen: boolean; styles: CustomCardStyles; onOpen: (entry: DictionaryEntry) => void };
@@ -51,11 +53,11 @@ const glyphEms = (text: string) => {
 const linesOf = (text: string, fontSize: number, width: number) => Math.max(1, Math.ceil((glyphEms(text) * fontSize) / Math.max(1, width)));
 
 /** The suggestions: one row per record, in the list's order, built only while on screen. */
-export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer }: SearchResultsListProps) {
+export const SearchResultsList = memo(function SearchResultsList({ results, isReverseMode, onOpen, footer, compact = false }: SearchResultsListProps) {
   const units = useUnits();
   // Read here once, not by each row.
-  const styles = useCustomCardStyles();
-  const rowHeight = customCardHeight(units);
+  const styles = useCustomCardStyles(compact);
+  const rowHeight = compact ? compactCardHeight(units) : customCardHeight(units);
   const textWidth = customCardTextWidth(appColumnWidth(useWindowDimensions().width));
   const renderItem = useCallback(
     (item: DictionaryEntry, belowFirstScreen: boolean) => (
@@ -73,5 +75,16 @@ export const SearchResultsList = memo(function SearchResultsList({ results, isRe
     },
     [units, isReverseMode, textWidth],
   );
-  return <ResultsListView data={results} renderItem={renderItem} keyOf={recordKey} rowHeight={rowHeight} heightOf={heightOf} footer={footer} />;
+  // Rows that close up for the keyboard stay drawn: only a switch of direction makes them new.
+  return (
+    <ResultsListView
+      data={results}
+      renderItem={renderItem}
+      keyOf={recordKey}
+      rowHeight={rowHeight}
+      heightOf={heightOf}
+      footer={footer}
+      drawnBy={isReverseMode}
+    />
+  );
 });

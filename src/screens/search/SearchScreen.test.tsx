@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeAppOpenAd } from '../../platform/appOpenAd.fake';
 import { water } from '../../testing/dictionaryFixture';
+import { hideKeyboard, showKeyboard } from '../../testing/keyboardStandIn';
 import { renderApp } from '../../testing/renderApp';
 
 const entries = [
@@ -100,25 +101,18 @@ test('fast typing: the field holds every text at once, the engine the newest onc
 });
 
 describe('the keyboard', () => {
-  // The events both platforms' keyboards send (iOS before it moves, Android once it has).
-  const keyboard = (shown: boolean, screenY: number, height: number) =>
-    act(() => {
-      const event = { endCoordinates: { screenX: 0, screenY, width: 400, height }, duration: 0 };
-      for (const name of shown ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(name, event);
-    });
   const bottomPadding = () => StyleSheet.flatten(screen.getByTestId('search-above-keyboard').props.style).paddingBottom ?? 0;
 
   test('the screen, with its rows and the extra matches under them, ends at the keyboard’s top and comes back when it closes', async () => {
     await renderApp(home);
     await screen.findByText('waterfall');
-    const area = screen.getByTestId('search-above-keyboard');
-    fireEvent(area, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 24, width: 400, height: 776 } } });
-    await keyboard(true, 500, 300);
-    await waitFor(() => expect(bottomPadding()).toBe(300));
+    // The keyboard library's inset, as it moves: no event after the keyboard has opened is waited for.
+    act(() => showKeyboard(300));
+    expect(bottomPadding()).toBe(300);
     // The rows live inside it.
-    expect(within(area).getByText('waterfall')).toBeTruthy();
-    await keyboard(false, 800, 0);
-    await waitFor(() => expect(bottomPadding()).toBe(0));
+    expect(within(screen.getByTestId('search-above-keyboard')).getByText('waterfall')).toBeTruthy();
+    act(() => hideKeyboard());
+    expect(bottomPadding()).toBe(0);
   });
 
   test('the field never switches to the full-screen keyboard of a sideways phone', async () => {

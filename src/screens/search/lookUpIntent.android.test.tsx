@@ -35,3 +35,11 @@ test('the text the app was started with, then text sent while it runs, reach the
   act(() => emit('url', { url: 'https://example.org/?q=cat' }));
   expect(screen.getByLabelText('Type English words...').props.value).toBe('dog');
 });
+
+test('text sent before the search screen is up (the splash, the welcome) is kept and lands in the field', async () => {
+  act(() => emit('url', { url: address('dog') }));
+  await renderApp({ entries, stored: { onboardingComplete: true } });
+  const field = await screen.findByLabelText('Type English words...');
+  await waitFor(() => expect(field.props.value).toBe('dog'));
+  await screen.findByText('dog');
+});

@@ -8,15 +8,16 @@ import { stored } from '../../testing/storage';
 const entries = [cat, blackCat, dog];
 const home = { entries, stored: { onboardingComplete: true } };
 
-test('the text the app was opened with is in the field, searched Japanese to English for Japanese script', async () => {
+test('the text the app was opened with is in the field, searched Japanese to English for Japanese script, the saved direction kept', async () => {
   fakeIncomingText.initial = '  猫\n';
   const { objects } = await renderApp(home);
   const field = await screen.findByLabelText('Type Japanese words...');
   await waitFor(() => expect(field.props.value).toBe('猫'));
   expect(objects.search!.query).toBe('猫');
   expect(objects.search!.isReverseMode).toBe(true);
-  await waitFor(async () => expect(await stored('isReverseMode')).toBe(true));
   await screen.findByText('cat');
+  // The link's direction is for its lookup: the next start opens in the one the user chose.
+  expect(await stored('isReverseMode')).toBeNull();
   expect(screen.queryByText('dog')).toBeNull();
 });
 
@@ -44,4 +45,29 @@ test('markup in sent text is only searched and shown as text', async () => {
   const field = await screen.findByLabelText('Type English words...');
   await waitFor(() => expect(field.props.value).toBe(text));
   expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+});
+
+describe('text sent before the search screen is ready', () => {
+  test('during the welcome: kept, and in the field once the search screen is up', async () => {
+    const { objects } = await renderApp({ entries });
+    await screen.findByRole('button', { name: 'Continue' });
+    act(() => fakeIncomingText.send('猫'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const field = await screen.findByLabelText('Type Japanese words...');
+    await waitFor(() => expect(field.props.value).toBe('猫'));
+    expect(objects.search!.query).toBe('猫');
+    await screen.findByText('cat');
+  });
+});
+
+test('text sent during the welcome is newer than the text the app was opened with, and stays in the field', async () => {
+  fakeIncomingText.initial = 'cat';
+  await renderApp({ entries });
+  await screen.findByRole('button', { name: 'Continue' });
+  act(() => fakeIncomingText.send('dog'));
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  const field = await screen.findByLabelText('Type English words...');
+  await waitFor(() => expect(field.props.value).toBe('dog'));
+  await screen.findByText('dog');
+  expect(field.props.value).toBe('dog');
 });

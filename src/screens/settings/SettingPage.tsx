@@ -14,6 +14,7 @@ import { useOverlay } from '../../components/AppOverlay';
 import { showCenteredCopiedOverlay } from '../../components/CopiedOverlay';
 import { DataLicenceNotice, LicenceShownUnderScreens } from '../../components/DataLicenceNotice';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { useEscapeGoesBack } from '../../components/useEscapeGoesBack';
 import { appConfig, shareAppLink } from '../../lib/appConfig';
 import { useSwitchAfterPaint } from '../../lib/useSwitchAfterPaint';
 import { useTranslate } from '../../locale/AppLocalizations';
@@ -111,6 +112,7 @@ export function SettingPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   useRatePromptAfterFirstFrame();
+  useEscapeGoesBack();
 
   const isJapanese = locale.languageCode === 'ja';
   // The flag is inverted by the notifier; the switch position is not passed on.

@@ -1,0 +1,2 @@
+// Tests run as a touch screen, the design's sizes.
+export const kFinePointer = false;

@@ -1,0 +1,2 @@
+// Phones and tablets are touched.
+export const kFinePointer = false;
