@@ -108,7 +108,8 @@ export const offlineCacheJourneys = [
 
       await context.unroute('**/kanji.json', portalPage);
       await page.reload();
-      await page.getByLabel('Type English words...').or(page.getByRole('button', { name: 'Copy English' })).first().waitFor();
+      // The reload reopens the result screen the sheet was on; the search field stays under it, hidden.
+      await page.getByLabel('Type English words...').or(page.getByRole('button', { name: 'Copy English' })).filter({ visible: true }).first().waitFor();
       await eventually(async () => expect((await versionCachedText(page, '/kanji.json')) === next, 'the new version has not kept the new kanji.json'), 60000);
     } finally {
       restore();
