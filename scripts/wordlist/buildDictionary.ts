@@ -12,6 +12,8 @@ import { buildDictionaryDb, listedKeys, sha256 } from './dictionaryDb';
 import type { EdictEntry } from './edict';
 import { kDictionaryFile, kDictionarySchema, lookupKana } from '../../src/dictionary/completeDictionary';
 import { type WordRecord, kDataFile } from '../../src/dictionary/DictionaryEntry';
+import { tagLabel } from '../../src/dictionary/senseTags';
+import { japaneseTagLabel } from '../../src/locale/senseTagLabels';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, kDictionaryFile);
@@ -40,9 +42,18 @@ async function isCurrent(wordList: string): Promise<boolean> {
   }
 }
 
+/** The sense codes of entries that lack an English or a Japanese label. */
+export function unlabelledCodes(entries: readonly EdictEntry[]): string[] {
+  const codes = new Set(entries.flatMap((entry) => entry.senses.flatMap((sense) => sense.tags)));
+  return [...codes].filter((code) => tagLabel(code) === null || japaneseTagLabel(code) === null).sort();
+}
+
 /** Writes the database for entries and the word list's records; prints its size and reach. */
 export async function writeDictionary(entries: readonly EdictEntry[], records: readonly WordRecord[], wordListText: string): Promise<void> {
   const started = Date.now();
+  // A newer EDICT may bring codes the app would show raw: name them rather than ship them.
+  const unlabelled = unlabelledCodes(entries);
+  if (unlabelled.length) throw new Error(`EDICT codes with no label in src/dictionary/senseTags.ts or src/locale/senseTagLabels.ts: ${unlabelled.join(' ')}`);
   const bytes = await buildDictionaryDb(entries, listedKeys(records), { wordList: sha256(wordListText) });
   writeFileSync(OUT, bytes);
   console.log(

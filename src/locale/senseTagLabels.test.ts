@@ -1,14 +1,8 @@
-import { existsSync, readFileSync } from 'fs';
-import path from 'path';
-
-import initSqlJs from 'sql.js';
-
 import { japaneseTagLabel, senseTagsText } from './senseTagLabels';
-import { sensesOf } from '../dictionary/dictionaryRows';
 import { spellTag, tagLabel } from '../dictionary/senseTags';
 
-// Every code the complete dictionary holds (EDICT 2021-02-03), the notes on written forms the build
-// takes off its senses, and three field codes EDICT writes that the build still leaves in the gloss text.
+// Every code the complete dictionary holds (EDICT 2021-02-03) and the notes on written forms the build
+// takes off its senses; the data build refuses any other code it finds without a label.
 const kShippedCodes = (
   'Buddh Christn MA Shinto abbr adj-f adj-i adj-ix adj-ku adj-na adj-nari adj-no adj-pn adj-shiku adj-t adv ' +
   'adv-to anat arch archit astron audvid aux aux-adj aux-v aviat baseb biochem biol bot bus chem chn cloth col ' +
@@ -31,23 +25,6 @@ test('every code EDICT uses has words in English and in Japanese', () => {
     return english === null || !/^[A-Za-z]/.test(english) || japanese === null || !kJapanese.test(japanese) || /[A-Za-z]/.test(japanese);
   });
   expect(unlabelled).toEqual([]);
-});
-
-const kDictionaryDb = path.join(__dirname, '../../assets/dictionary.db');
-
-// The database is built, not committed: this runs wherever it has been built, against its own codes.
-(existsSync(kDictionaryDb) ? test : test.skip)('every code in the built complete dictionary is labelled in both languages', async () => {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(readFileSync(kDictionaryDb));
-  const codes = new Set<string>();
-  try {
-    const [result] = db.exec('SELECT senses FROM meanings');
-    for (const [stored] of result.values) for (const sense of sensesOf(stored)) for (const tag of sense.tags) codes.add(tag);
-  } finally {
-    db.close();
-  }
-  expect(codes.size).toBeGreaterThan(100);
-  expect([...codes].filter((code) => tagLabel(code) === null || japaneseTagLabel(code) === null)).toEqual([]);
 });
 
 test.each([
