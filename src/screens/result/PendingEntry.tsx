@@ -27,7 +27,7 @@ export function PendingEntry({ english, otherLang, state, onRetry }: { english: 
   const translate = useTranslate();
   const theme = useAppTheme();
   const { h, sp } = useUnits();
-  const textStyle = [theme.textTheme.bodyLarge, { fontSize: sp(12) }, styles.centerText];
+  const textStyle = [theme.textTheme.bodyLarge, { fontSize: sp(12), color: theme.textColor }, styles.centerText];
   return (
     <View style={[styles.panel, { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) }]}>
       <ResultCard1 text={english.trim()} withButtons={false} onSpeak={noAction} onCopy={noAction} onShare={noAction} isFavorite={false} onFavorite={noAction} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { lookupJapanese } from '../../dictionary/completeDictionary';
 import { fakeClipboard } from '../../platform/clipboard.fake';
@@ -9,6 +9,7 @@ import { fakeEscapeKey } from '../../platform/focusTrap.fake';
 import { fakePackagedFiles } from '../../platform/packagedFiles.fake';
 import { fakeShareSheet, shareSheet } from '../../platform/shareSheet.fake';
 import { fakeSpeech } from '../../platform/speech.fake';
+import { MyAppTheme } from '../../styles/theme';
 import { openFixtureDictionary } from '../../testing/dictionaryFixture';
 import { renderApp } from '../../testing/renderApp';
 import { everyResultPartShown } from '../../testing/resultSections';
@@ -206,6 +207,12 @@ describe('a complete-dictionary address', () => {
     await screen.findByLabelText('Add to favorites');
     expect(screen.getByText('へんすう (hensuu)')).toBeTruthy();
     expect(screen.queryByText(/Opening the complete dictionary/)).toBeNull();
+  });
+
+  test('the download line is drawn in the theme\'s text colour, readable on the dark background', async () => {
+    await renderApp({ entries: [spaced], isDarkMode: true, stored: { onboardingComplete: true }, initialRoute: { name: 'SearchResult', params: { ...variable, entry: (await placeOf('変数')).key } } });
+    const line = await screen.findByText('Opening the complete dictionary to show this word...');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(MyAppTheme.darkTheme.textColor);
   });
 
   test('a failed download says so under the word, and Retry brings the entry', async () => {
