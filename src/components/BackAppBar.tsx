@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { noFocusOnMousePress } from './a11y';
+import { withJapaneseFontFor } from './JapaneseText';
 import { RoundIconButton } from './RoundIconButton';
 import { keepTypingForScreenBelow, useScreenHeading } from './screenHeading';
 import { kTaskScheduler } from '../lib/slicedWork';
@@ -55,7 +56,7 @@ export function BackAppBar({ title }: { title: string }) {
           pressableProps={noFocusOnMousePress}
         />
       </View>
-      <Text ref={heading} accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.appBar.titleTextStyle]}>
+      <Text ref={heading} accessibilityRole="header" numberOfLines={1} style={withJapaneseFontFor(title, [styles.title, theme.appBar.titleTextStyle])}>
         {title}
       </Text>
     </View>

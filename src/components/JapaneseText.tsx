@@ -9,6 +9,11 @@ export function withJapaneseFont<S>(style: S): S | [S, typeof kJapaneseFont] {
   return kJapaneseFont.fontFamily === undefined ? style : [style, kJapaneseFont];
 }
 
+/** The style with the Japanese font over it when the text has any Japanese: for a text that may be either. */
+export function withJapaneseFontFor<S>(text: string, style: S): S | [S, typeof kJapaneseFont] {
+  return hasJapanese(text) ? withJapaneseFont(style) : style;
+}
+
 /**
  * A text in Japanese: Japanese glyph forms whatever the phone's languages (kJapaneseFont), and marked as
  * Japanese for the browser and VoiceOver (kJapaneseText). Every Japanese word, reading and kanji the app

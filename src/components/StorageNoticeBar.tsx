@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { snackbarMessage } from './SnackbarMessage';
 import { useTranslate } from '../locale/AppLocalizations';
 import type { SearchProvider, StorageNotice } from '../state/SearchProvider';
 import { useSearchActions, useSearchSelector } from '../state/StateProviders';
@@ -30,7 +31,7 @@ function NoticeSnackbar({ notice }: { notice: StorageNotice | null }) {
   // A new key per notice, so the next one in line gets its own full showing.
   return (
     <Snackbar key={notice ?? 'none'} visible={notice !== null && focused} onDismiss={dismissStorageNotice} duration={8000}>
-      {notice === null ? '' : translate(notice)}
+      {notice === null ? '' : snackbarMessage(translate(notice))}
     </Snackbar>
   );
 }

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useInterfaceFont } from './interfaceFont';
 import { hasJapanese, JapaneseText } from './JapaneseText';
 import { useAppTheme } from '../state/StateProviders';
 import { useUnits } from '../styles/layoutValues';
@@ -44,8 +45,9 @@ export const TextRow = memo(function TextRow({ onTap, title, subtitle, note, jap
 export function TextRowsHeader({ text }: { text: string }) {
   const theme = useAppTheme();
   const { fsp } = useUnits();
+  const font = useInterfaceFont();
   return (
-    <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }, styles.header]}>
+    <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, { fontSize: fsp(13) }, styles.header, font]}>
       {text}
     </Text>
   );

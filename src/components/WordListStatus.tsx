@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useInterfaceFont } from './interfaceFont';
 import { useTranslate } from '../locale/AppLocalizations';
 import type { WordListState } from '../state/SearchProvider';
 import { useAppTheme } from '../state/StateProviders';
@@ -15,7 +16,8 @@ export function WordListStatus({ state, onRetry }: { state: WordListState; onRet
   const theme = useAppTheme();
   const { sp } = useUnits();
   const translate = useTranslate();
-  const textStyle = [theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText];
+  const font = useInterfaceFont();
+  const textStyle = [theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText, font];
 
   if (state === 'loading') {
     return (
@@ -30,7 +32,7 @@ export function WordListStatus({ state, onRetry }: { state: WordListState; onRet
         <Text accessibilityRole="alert" style={textStyle}>
           {translate('word_list_failed')}
         </Text>
-        <Button mode="contained" onPress={onRetry} style={styles.retry}>
+        <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={font}>
           {translate('retry')}
         </Button>
       </View>

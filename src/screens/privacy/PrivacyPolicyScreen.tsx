@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useInterfaceFont } from '../../components/interfaceFont';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { useTranslate } from '../../locale/AppLocalizations';
 import { privacyPolicies } from '../../locale/privacyPolicy';
@@ -14,14 +15,15 @@ export function PrivacyPolicyScreen() {
   const translate = useTranslate();
   const { locale } = useAppLocale();
   const policy = privacyPolicies[locale.languageCode === 'ja' ? 'ja' : 'en'];
-  const body = [theme.textTheme.titleSmall, styles.paragraph, { fontSize: fsp(10) }];
+  const font = useInterfaceFont();
+  const body = [theme.textTheme.titleSmall, styles.paragraph, { fontSize: fsp(10) }, font];
   return (
     <ScreenScaffold title={translate('privacy_policy')}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(2), paddingVertical: h(1) }}>
         <Text style={body}>{policy.updated}</Text>
         {policy.sections.map((section) => (
           <React.Fragment key={section.heading}>
-            <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, styles.heading, { fontSize: fsp(12) }]}>
+            <Text accessibilityRole="header" style={[theme.textTheme.titleMedium, styles.heading, { fontSize: fsp(12) }, font]}>
               {section.heading}
             </Text>
             {section.paragraphs.map((paragraph) => (

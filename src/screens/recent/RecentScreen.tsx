@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useRatePromptAfterFirstFrame } from '../../ads/rating/useRatePromptAfterFirstFrame';
 import { BorderChip, ChipFlow } from '../../components/BorderChip';
+import { useInterfaceFont } from '../../components/interfaceFont';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { StorageNoticeBar } from '../../components/StorageNoticeBar';
 import { useEscapeGoesBack } from '../../components/useEscapeGoesBack';
@@ -16,6 +17,7 @@ export function RecentScreen() {
   const theme = useAppTheme();
   const { h, fsp } = useUnits();
   const translate = useTranslate();
+  const font = useInterfaceFont();
   const { recentSearches } = useSearch();
   useRatePromptAfterFirstFrame();
   useEscapeGoesBack();
@@ -26,7 +28,7 @@ export function RecentScreen() {
       <KGap1 />
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: h(1) }}>
         {recentSearches.length === 0 ? (
-          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: fsp(10) }]}>
+          <Text style={[theme.textTheme.titleSmall, styles.empty, { fontSize: fsp(10) }, font]}>
             {translate('no_recent_searches')}
           </Text>
         ) : (

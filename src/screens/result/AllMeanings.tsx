@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useInterfaceFont } from '../../components/interfaceFont';
 import { JapaneseText } from '../../components/JapaneseText';
 import { TextRowsHeader } from '../../components/TextRow';
 import type { EntryDetails } from '../../dictionary/completeDictionary';
@@ -20,6 +21,8 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
   const dictionary = useSearchSelector(selectDictionary);
   const translate = useTranslate();
   const tagsText = useSenseTagsText();
+  // The tags are spelled in the interface language, the glosses are English.
+  const font = useInterfaceFont();
   const theme = useAppTheme();
   const { sp } = useUnits();
   const [details, setDetails] = useState<{ of: DictionaryEntry; details: EntryDetails | null } | null>(null);
@@ -44,7 +47,7 @@ export function AllMeanings({ entry }: { entry: DictionaryEntry }) {
         <View key={i} style={styles.sense}>
           <Text style={text}>
             {`${i + 1}. `}
-            {sense.tags.length > 0 ? <Text style={styles.tags}>{`${tagsText(sense.tags)} `}</Text> : null}
+            {sense.tags.length > 0 ? <Text style={[styles.tags, font]}>{`${tagsText(sense.tags)} `}</Text> : null}
             {sense.glosses.join('; ')}
           </Text>
         </View>

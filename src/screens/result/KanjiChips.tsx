@@ -5,10 +5,11 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { kJapaneseText } from '../../components/a11y';
 import { kKanjiLicenceLine } from '../../components/DataLicenceNotice';
 import { DialogFocus } from '../../components/DialogFocus';
-import { JapaneseText, withJapaneseFont } from '../../components/JapaneseText';
+import { useInterfaceFont } from '../../components/interfaceFont';
+import { JapaneseText, withJapaneseFont, withJapaneseFontFor } from '../../components/JapaneseText';
 import { TextRowsHeader } from '../../components/TextRow';
 import { type KanjiDetails, kanjiIn, learnerKun, loadKanjiDetails } from '../../dictionary/kanji';
-import { useTranslate } from '../../locale/AppLocalizations';
+import { LocalizationsProvider, useAppLocalizations, useTranslate } from '../../locale/AppLocalizations';
 import type { LookupKey } from '../../locale/texts';
 import { readPackagedJson } from '../../platform/packagedFiles';
 import { useAppTheme } from '../../state/StateProviders';
@@ -38,6 +39,7 @@ function useKanjiDetails(wanted: boolean): Details {
 export function KanjiChips({ text }: { text: string }) {
   const theme = useAppTheme();
   const translate = useTranslate();
+  const localizations = useAppLocalizations();
   const { w, sp } = useUnits();
   const kanji = useMemo(() => kanjiIn(text), [text]);
   const [open, setOpen] = useState<string | null>(null);
@@ -65,12 +67,15 @@ export function KanjiChips({ text }: { text: string }) {
       </View>
       {dialogMounted ? (
         <Portal>
+          {/* The kit's portals are drawn outside the localized frame: the sheet takes the interface language along. */}
+          <LocalizationsProvider value={localizations}>
           {/* One dialog per kanji, so a tap while the last one is still fading out opens the new one. */}
           <Dialog key={open ?? ''} visible={open !== null} onDismiss={() => setOpen(null)}>
             <DialogFocus onDismiss={() => setOpen(null)}>
               {open !== null ? <KanjiSheet literal={open} details={details} onClose={() => setOpen(null)} /> : null}
             </DialogFocus>
           </Dialog>
+          </LocalizationsProvider>
         </Portal>
       ) : null}
     </View>
@@ -85,9 +90,11 @@ function gradeText(grade: number, translate: (key: LookupKey) => string): string
 function KanjiSheet({ literal, details, onClose }: { literal: string; details: Details; onClose: () => void }) {
   const theme = useAppTheme();
   const translate = useTranslate();
+  const font = useInterfaceFont();
   const { sp } = useUnits();
   const kanji = details.state === 'loaded' ? details.byLiteral.get(literal) : undefined;
   const body = theme.textTheme.titleSmall;
+  const label = [body, font];
   const rows: [LookupKey, string][] = kanji
     ? [
         ['kanji_meanings', kanji.meanings.join(', ')],
@@ -104,14 +111,14 @@ function KanjiSheet({ literal, details, onClose }: { literal: string; details: D
       </Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
-          {details.state === 'loading' ? <Text style={body}>{translate('kanji_loading')}</Text> : null}
-          {details.state !== 'loading' && !kanji ? <Text style={body}>{translate('kanji_unknown')}</Text> : null}
+          {details.state === 'loading' ? <Text style={label}>{translate('kanji_loading')}</Text> : null}
+          {details.state !== 'loading' && !kanji ? <Text style={label}>{translate('kanji_unknown')}</Text> : null}
           {rows
             .filter(([, value]) => value !== '')
             .map(([key, value]) => (
               <View key={key} style={styles.row}>
-                <Text style={[body, styles.label]}>{translate(key)}</Text>
-                {key === 'kanji_on' || key === 'kanji_kun' ? <JapaneseText style={body}>{value}</JapaneseText> : <Text style={body}>{value}</Text>}
+                <Text style={[body, styles.label, font]}>{translate(key)}</Text>
+                {key === 'kanji_on' || key === 'kanji_kun' ? <JapaneseText style={body}>{value}</JapaneseText> : <Text style={withJapaneseFontFor(value, body)}>{value}</Text>}
               </View>
             ))}
           {kanji ? <Text style={[body, styles.source]}>{kKanjiLicenceLine}</Text> : null}
@@ -119,7 +126,7 @@ function KanjiSheet({ literal, details, onClose }: { literal: string; details: D
       </Dialog.ScrollArea>
       <Dialog.Actions>
         {/* The brand green reads too faintly on the light dialog. */}
-        <Button textColor={theme.textColor} onPress={onClose}>
+        <Button textColor={theme.textColor} labelStyle={font} onPress={onClose}>
           {translate('close')}
         </Button>
       </Dialog.Actions>

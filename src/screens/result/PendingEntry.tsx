@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ResultCard1, ResultCard2 } from './ResultCard';
+import { useInterfaceFont } from '../../components/interfaceFont';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { CompleteDictionary } from '../../state/CompleteDictionary';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -27,7 +28,8 @@ export function PendingEntry({ english, otherLang, state, onRetry }: { english: 
   const translate = useTranslate();
   const theme = useAppTheme();
   const { h, sp } = useUnits();
-  const textStyle = [theme.textTheme.bodyLarge, { fontSize: sp(12), color: theme.textColor }, styles.centerText];
+  const font = useInterfaceFont();
+  const textStyle = [theme.textTheme.bodyLarge, { fontSize: sp(12), color: theme.textColor }, styles.centerText, font];
   return (
     <View style={[styles.panel, { borderTopLeftRadius: h(2), borderTopRightRadius: h(2), padding: h(1) }]}>
       <ResultCard1 text={english.trim()} withButtons={false} onSpeak={noAction} onCopy={noAction} onShare={noAction} isFavorite={false} onFavorite={noAction} />
@@ -38,7 +40,7 @@ export function PendingEntry({ english, otherLang, state, onRetry }: { english: 
           <Text accessibilityRole="alert" style={textStyle}>
             {translate('entry_not_loaded')}
           </Text>
-          <Button mode="contained" onPress={onRetry} style={styles.retry}>
+          <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={font}>
             {translate('retry')}
           </Button>
         </View>
@@ -57,9 +59,10 @@ export function EntryNotFound() {
   const translate = useTranslate();
   const theme = useAppTheme();
   const { sp } = useUnits();
+  const font = useInterfaceFont();
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="alert" style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText]}>
+      <Text accessibilityRole="alert" style={[theme.textTheme.displayMedium, { fontSize: sp(15) }, styles.centerText, font]}>
         {translate('entry_not_found')}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useInterfaceFont } from '../../components/interfaceFont';
 import { useScreenHeading } from '../../components/screenHeading';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -19,13 +20,14 @@ export const SearchHeader = memo(function SearchHeader() {
   const units = useUnits();
   const translate = useTranslate();
   const heading = useScreenHeading<Text>();
+  const font = useInterfaceFont();
   const iconSize = units.sp(30);
   return (
     <View style={styles.header}>
       <Text
         ref={heading}
         accessibilityRole="header"
-        style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title]}
+        style={[theme.textTheme.displayMedium, { fontSize: units.kdisplayMedium }, styles.title, font]}
         numberOfLines={1}
       >
         {translate('search')}

@@ -7,6 +7,7 @@ import { SettingsTile } from './SettingsTile';
 import { showSnackBar } from './snackBar';
 import { useOverlay } from '../../components/AppOverlay';
 import { DialogFocus } from '../../components/DialogFocus';
+import { useInterfaceFont } from '../../components/interfaceFont';
 import type { FlashcardFormat } from '../../lists/flashcards';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -19,6 +20,8 @@ const theEngine = (search: SearchProvider) => search;
 /** Below the settings: the lists in files (back up, restore, export as flashcards, and what was kept aside). */
 export function ListFilesSection() {
   const translate = useTranslate();
+  // Taken here: the dialog's portal is outside the localized frame.
+  const font = useInterfaceFont();
   // The lists are read when a row is tapped: nothing here redraws when they change.
   const search = useSearchSelector(theEngine);
   const overlay = useOverlay();
@@ -60,11 +63,11 @@ export function ListFilesSection() {
       <Portal>
         <Dialog visible={choosing} onDismiss={() => setChoosing(false)}>
           <DialogFocus onDismiss={() => setChoosing(false)}>
-            <Dialog.Title>{translate('export_flashcards')}</Dialog.Title>
+            <Dialog.Title style={font}>{translate('export_flashcards')}</Dialog.Title>
             <Dialog.Actions style={styles.actions}>
-              <Button onPress={() => exportAs('tsv')}>{translate('export_anki')}</Button>
-              <Button onPress={() => exportAs('csv')}>{translate('export_csv')}</Button>
-              <Button onPress={() => setChoosing(false)}>{translate('cancel')}</Button>
+              <Button labelStyle={font} onPress={() => exportAs('tsv')}>{translate('export_anki')}</Button>
+              <Button labelStyle={font} onPress={() => exportAs('csv')}>{translate('export_csv')}</Button>
+              <Button labelStyle={font} onPress={() => setChoosing(false)}>{translate('cancel')}</Button>
             </Dialog.Actions>
           </DialogFocus>
         </Dialog>

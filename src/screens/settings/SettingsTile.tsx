@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withJapaneseFontFor } from '../../components/JapaneseText';
 import { useAppTheme } from '../../state/StateProviders';
 import { useUnits } from '../../styles/layoutValues';
 
@@ -31,8 +32,9 @@ export function TileTexts({ title, subtitle }: { title: string; subtitle: string
   const { fsp } = useUnits();
   return (
     <View style={tileStyles.texts}>
-      <Text style={[theme.textTheme.titleMedium, { fontSize: fsp(12) }]}>{title}</Text>
-      <Text style={[theme.textTheme.titleSmall, { fontSize: fsp(10) }]}>{subtitle}</Text>
+      {/* The page mixes translated rows with fixed English ones ("Privacy"): each text goes by its content. */}
+      <Text style={withJapaneseFontFor(title, [theme.textTheme.titleMedium, { fontSize: fsp(12) }])}>{title}</Text>
+      <Text style={withJapaneseFontFor(subtitle, [theme.textTheme.titleSmall, { fontSize: fsp(10) }])}>{subtitle}</Text>
     </View>
   );
 }
