@@ -115,6 +115,13 @@ const kOptions = {
   },
   startupRuns: { env: 'BENCH_STARTUP_RUNS', fallback: '3', meaning: 'cold starts start-keys pools; in npm run bench, runs of each variant of the start-up work', arg: 'N', read: wholeNumber(1) },
   sw: { env: 'BENCH_SW', fallback: 'allow', meaning: 'block: no service worker, as a visitor whose browser has not installed it', arg: 'allow|block', read: oneOf('allow', 'block') },
+  plainPage: {
+    env: 'BENCH_PLAIN_PAGE',
+    fallback: 'prepared',
+    meaning: 'the plain page ratios are read against: its records prepared once at load, or per key (the other is printed beside)',
+    arg: 'prepared|per-key',
+    read: oneOf('prepared', 'per-key'),
+  },
   profile: { env: 'BENCH_PROFILE', meaning: "a file for the CPU profile of the app's typing (keys, rows), for DevTools' Performance panel", arg: 'FILE', read: String },
   resultRuns: { env: 'BENCH_RESULT_RUNS', fallback: '3', meaning: 'returning visits of the result part', arg: 'N', read: wholeNumber(1) },
   resultTasks: { env: 'BENCH_RESULT_TASKS', meaning: "lists the result screen's main-thread tasks of MS ms or more, light trace (result, switch)", arg: 'MS', read: number(0) },

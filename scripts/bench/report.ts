@@ -15,6 +15,8 @@ import type { RowsFigures } from './parts/rows';
 import type { StartFigures } from './parts/start';
 import type { StartKeysFigures } from './parts/startKeys';
 import type { SwitchFigures } from './parts/switch';
+import type { Beside } from './perKeyPlainPage';
+import { kPlainPages } from './plainPage';
 import type { LongTask } from './probes';
 import { median, type Stats, stats } from './stats';
 
@@ -28,6 +30,8 @@ const threeStats = (s: Stats) => `p50 ${ms(s.p50)}  p95 ${ms(s.p95)}  max ${ms(s
 /** When each task started, from `from` on. */
 const startingAt = (list: LongTask[], from: number) => (list.length ? ` (starting at ${list.map((t) => `+${Math.round(t.start - from)}`).join(', ')} ms)` : '');
 const tracedLines = (traced: TracedTask[], indent: string) => traced.map((t) => `${indent}task ${ms(t.duration)}: ${t.what}`);
+/** What a plain page does with its records; the page beside the yardstick goes by its kind. */
+const pageLabel = ({ kind }: Pick<Beside<unknown>, 'kind'>) => kPlainPages[kind].label;
 
 export function header(options: BenchOptions, fullRun: boolean): string {
   const parts = fullRun ? '' : ` ${options.parts.join(', ')}`;
@@ -36,11 +40,12 @@ export function header(options: BenchOptions, fullRun: boolean): string {
 
 export const floor = (f: Stats) => [`  bare-input floor  keystrokes ${f.n}  ${threeStats(f)}`];
 
-export const keys = ({ floor: f, app: a, plain: p, dictionaryReady }: KeysFigures) => [
+export const keys = ({ floor: f, app: a, plain: p, other, dictionaryReady }: KeysFigures) => [
   `  complete dictionary while typing: ${dictionaryReady ? 'open, its rows shown' : 'never opened (its rows missing)'}`,
   `  app keystroke INP keystrokes ${a.n}  ${threeStats(a)}`,
   `  ratio to floor    p50 ${ratio(a.p50, f.p50)}  p95 ${ratio(a.p95, f.p95)}  max ${ratio(a.max, f.max)}`,
-  `  plain page INP    ${threeStats(p)}`,
+  `  plain page INP    ${threeStats(p.figures)}  (${pageLabel(p)})`,
+  `  ${`${other.kind} page INP`.padEnd(18)}${threeStats(other.figures)}  (${pageLabel(other)}; for comparison)`,
 ];
 
 export function startKeys({ floor: f, runs }: StartKeysFigures): string[] {
@@ -52,18 +57,20 @@ export function startKeys({ floor: f, runs }: StartKeysFigures): string[] {
   ];
 }
 
-export const rows = ({ app: ar, plain: pr, missed }: RowsFigures) => [
+export const rows = ({ app: ar, plain: { figures: pr, ...plain }, other, missed }: RowsFigures) => [
   `  keystroke → rows painted (${ar.n} keys${missed ? `, ${missed} never changed` : ''})`,
   `    app    ${threeStats(ar)}`,
-  `    plain  ${threeStats(pr)}`,
+  `    plain  ${threeStats(pr)}  (${pageLabel(plain)})`,
+  `    ${other.kind.padEnd(6)} ${threeStats(other.figures)}  (${pageLabel(other)}; for comparison, no ratio)`,
   `    ratio  p50 ${ratio(ar.p50, pr.p50)}  p95 ${ratio(ar.p95, pr.p95)}   (goal: ≤ 1.3× / ≤ 1.5×)`,
 ];
 
-export function start({ app, plain, tasksAfter }: StartFigures): string[] {
+export function start({ app, plain: { figures: plain, ...yardstick }, other, tasksAfter }: StartFigures): string[] {
   const rowsOf = (runs: { rows: number }[]) => median(runs.map((c) => c.rows));
   return [
     `  returning cold start (median of ${app.length})  field ${ms(median(app.map((c) => c.field)))}  first rows ${ms(rowsOf(app))}  (runs: ${app.map((c) => `${ms(c.field)}/${ms(c.rows)}`).join(', ')})`,
-    `    plain page first rows ${ms(rowsOf(plain))} (runs: ${plain.map((c) => ms(c.rows)).join(', ')}); ratio ${ratio(rowsOf(app), rowsOf(plain))}   (goal: ≤ 1.1×)`,
+    `    plain page first rows ${ms(rowsOf(plain))} (runs: ${plain.map((c) => ms(c.rows)).join(', ')}); ratio ${ratio(rowsOf(app), rowsOf(plain))}   (goal: ≤ 1.1×; ${pageLabel(yardstick)})`,
+    `    ${other.kind} page first rows ${ms(rowsOf(other.figures))} (runs: ${other.figures.map((c) => ms(c.rows)).join(', ')}); ${pageLabel(other)}, for comparison`,
     `  long tasks over 50 ms in the 5 s after the first rows: ${tasks(tasksAfter)}`,
   ];
 }

@@ -1,16 +1,17 @@
 // First visits through a shaped phone link (the bench's own server holds each response for the link's
 // latency and sends every body through one shared downlink, so the page and its service worker share
 // it), from a fresh profile: the app with its welcome, Continue tapped as soon as it is painted, and
-// the plain page; "water" typed as soon as the field is up.
+// the plain page (BENCH_PLAIN_PAGE); "water" typed as soon as the field is up.
 import { throttled, withoutHash } from '../measure';
 import { kPlaceholder } from '../page';
+import { plainUrl } from '../perKeyPlainPage';
 import { installVisitMarks, type Probed } from '../probes';
 import type { Session } from '../session';
 import type { LinkShape, SentFile, ShapedServer } from '../shapedServer';
 
 export type Visit = { welcome: number | null; field: number; result: number; before: number; total: number; twice: number; twiceNames: string[]; sent: SentFile[] };
 
-async function firstVisit(s: Session, server: ShapedServer, link: LinkShape, withWelcome: boolean): Promise<Visit> {
+async function firstVisit(s: Session, server: ShapedServer, url: string, link: LinkShape, withWelcome: boolean): Promise<Visit> {
   const context = await s.newContext('allow');
   await context.addInitScript(installVisitMarks, { word: 'water' });
   const page = await context.newPage();
@@ -20,7 +21,7 @@ async function firstVisit(s: Session, server: ShapedServer, link: LinkShape, wit
   const marked = (name: string) => page.waitForEvent('console', { predicate: (m) => m.text() === `bench:${name}`, timeout: 120000 });
   const fieldShown = marked('field');
   const resultShown = marked('result');
-  await page.goto(server.baseUrl, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   if (withWelcome) {
     await marked('welcome');
     await page.getByText('Continue').click();
@@ -78,8 +79,8 @@ export async function measure(s: Session): Promise<LinkVisits[]> {
   for (const link of s.options.links) {
     const visits: LinkVisits = { link, apps: [], plains: [] };
     for (let i = 0; i < s.options.visitRuns; i++) {
-      visits.apps.push(await firstVisit(s, s.app, link, true));
-      visits.plains.push(await firstVisit(s, s.plain, link, false));
+      visits.apps.push(await firstVisit(s, s.app, s.app.baseUrl, link, true));
+      visits.plains.push(await firstVisit(s, s.plain, plainUrl(s, s.options.plainPage), link, false));
     }
     figures.push(visits);
   }
