@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useInterfaceFont } from './interfaceFont';
+import { RetryNotice } from './RetryNotice';
 import { useTranslate } from '../locale/AppLocalizations';
 import type { WordListState } from '../state/SearchProvider';
 import { useAppTheme } from '../state/StateProviders';
@@ -27,16 +27,7 @@ export function WordListStatus({ state, onRetry }: { state: WordListState; onRet
     );
   }
   if (state === 'failed') {
-    return (
-      <View style={styles.box} accessibilityLiveRegion="polite">
-        <Text accessibilityRole="alert" style={textStyle}>
-          {translate('word_list_failed')}
-        </Text>
-        <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={font}>
-          {translate('retry')}
-        </Button>
-      </View>
-    );
+    return <RetryNotice message={translate('word_list_failed')} textStyle={textStyle} style={styles.box} onRetry={onRetry} />;
   }
   return (
     <View style={styles.box}>
@@ -48,5 +39,4 @@ export function WordListStatus({ state, onRetry }: { state: WordListState; onRet
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
-  retry: { marginTop: 16 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ResultCard1, ResultCard2 } from './ResultCard';
 import { useInterfaceFont } from '../../components/interfaceFont';
+import { RetryNotice } from '../../components/RetryNotice';
 import { useTranslate } from '../../locale/AppLocalizations';
 import type { CompleteDictionary } from '../../state/CompleteDictionary';
 import type { SearchProvider } from '../../state/SearchProvider';
@@ -36,14 +36,7 @@ export function PendingEntry({ english, otherLang, state, onRetry }: { english: 
       <View style={{ height: h(1) }} />
       <ResultCard2 text={otherLang.trim()} withButtons={false} onSpeak={noAction} onCopy={noAction} onShare={noAction} />
       {state === 'failed' ? (
-        <View style={styles.status} accessibilityLiveRegion="polite">
-          <Text accessibilityRole="alert" style={textStyle}>
-            {translate('entry_not_loaded')}
-          </Text>
-          <Button mode="contained" onPress={onRetry} style={styles.retry} labelStyle={font}>
-            {translate('retry')}
-          </Button>
-        </View>
+        <RetryNotice message={translate('entry_not_loaded')} textStyle={textStyle} style={styles.status} onRetry={onRetry} />
       ) : percent === null ? null : (
         <View style={styles.status}>
           <ActivityIndicator color={theme.colors.primary} />
@@ -74,5 +67,4 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, rowGap: 12 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   centerText: { textAlign: 'center' },
-  retry: { marginTop: 4 },
 });
