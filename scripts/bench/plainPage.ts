@@ -107,6 +107,8 @@ function show() {
 field.addEventListener('input', show);
 fetch('/data.json').then((r) => r.json()).then((file) => {
   list = Array.isArray(file) ? file : file.rows.map((row) => Array.isArray(row) ? Object.fromEntries(file.keys.map((k, i) => [k, row[i]])) : row);
+  // A key typed before the list came prepared the empty one.
+  prepared = null;
   show();
   ${kFind[kind].afterFirstRows}
 });
